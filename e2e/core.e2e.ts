@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  assertNoSecrets(harness.consoleLines, ['abcdefghijk', 'Passw0rd!', '22212345678']);
+  await harness.close();
+});
+
+const waitUntil = async (check: () => boolean, what: string) => {
+  for (let tries = 0; tries < 100; tries++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+};
+
+describe('the first screen', () => {
+  it('is the sign-in screen without a stored token', async () => {
+    const page = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.title(), 'Pelora');
+  });
+
+  it('is the dashboard for a stored token of 11 characters, which uploads the device token and loads the five features', async () => {
+    harness.standIn.standIn.reset();
+    const page = await harness.signedInPage('08030000001', 'abcdefghijk');
+    await page.goto(harness.appUrl);
+    await page.getByTestId('dashboard-screen').waitFor();
+    const expected = [
+      'POST /mobile/token',
+      'GET /payslip/',
+      'GET /savings-details',
+      'GET /employee/:id/loan-eligibility',
+      'GET /employee/:id/loan-requests',
+      'GET /pension/payment/employee/:id',
+      'GET /pension/payment/employee/:id',
+      'GET /employee/:id',
+    ];
+    await waitUntil(() => harness.requests().length >= expected.length, 'the requests');
+    assert.deepEqual([...harness.requests()].sort(), [...expected].sort());
+    // The web has no device token, so the upload carries none.
+    assert.deepEqual(Object.fromEntries(harness.standIn.standIn.deviceTokens), { 'u-ada': null });
+  });
+});
+
+describe('a push message while the app is open', () => {
+  it('shows its title and body in a sheet that "Okay" closes', async () => {
+    const page = await harness.signedInPage('08030000002', 'bcdefghijkl');
+    await page.goto(harness.appUrl);
+    await page.getByTestId('dashboard-screen').waitFor();
+    await page.evaluate(() => {
+      const message = { aps: { alert: { title: 'Payday', body: 'December salaries are in.' } } };
+      window.dispatchEvent(new CustomEvent('pelora-push', { detail: { message } }));
+    });
+    const sheet = page.getByTestId('push-sheet');
+    await sheet.waitFor();
+    assert.equal(await page.getByTestId('push-sheet-title').textContent(), 'Payday');
+    assert.equal(await page.getByTestId('push-sheet-body').textContent(), 'December salaries are in.');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/screenshots/push-sheet.png' });
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { buildApp } from '../../server/src/app';
+import type { Fault } from '../../server/src/state';
+import { serveStatic } from './static_server';
+
+// The address that the committed ".env" gives the web export.
+const STAND_IN_PORT = 4010;
+export const STAND_IN = `http://localhost:${STAND_IN_PORT}`;
+
+export interface Harness {
+  standIn: FastifyInstance;
+  appUrl: string;
+  /** Everything the pages and the stand-in wrote to their consoles. */
+  consoleLines: string[];
+  /** A fresh browser page at a phone's size, with its console captured. */
+  newPage(): Promise<Page>;
+  /** A page whose storage holds the sign-in of a demo account before the app starts. */
+  signedInPage(phonenumber: string, token?: string): Promise<Page>;
+  fault(fault: Fault): void;
+  requests(): string[];
+  close(): Promise<void>;
+}
+
+/** Fails when any console line holds one of the secrets. */
+export function assertNoSecrets(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) {
+    const line = lines.find((entry) => entry.includes(secret));
+    if (line) throw new Error(`A secret reached the console: ${line.replace(secret, '***')}`);
+  }
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export async function startHarness(): Promise<Harness> {
+  const consoleLines: string[] = [];
+  const standIn = await buildApp({ control: true });
+  standIn.addHook('onResponse', async (request, reply) => {
+    consoleLines.push(`stand-in: ${request.method} ${request.routeOptions.url} ${reply.statusCode}`);
+  });
+  await standIn.listen({ port: STAND_IN_PORT, host: '127.0.0.1' });
+  const { server, url } = await serveStatic(join(__dirname, '..', '..', 'dist'));
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const contexts: BrowserContext[] = [];
+
+  const newPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(`page: ${message.text()}`));
+    page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
+    return page;
+  };
+
+  return {
+    standIn,
+    appUrl: url,
+    consoleLines,
+    newPage,
+    async signedInPage(phonenumber, token = 'abcdefghijk') {
+      const session = (await standIn.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } })).json();
+      const page = await newPage();
+      await page.addInitScript((data: Record<string, unknown>) => {
+        if (localStorage.getItem('token') !== null || sessionStorage.getItem('pelora-signed-in')) return;
+        sessionStorage.setItem('pelora-signed-in', '1');
+        for (const key of ['user', 'organization', 'person']) localStorage.setItem(key, JSON.stringify(data[key]));
+        localStorage.setItem('token', String(data.token));
+      }, session);
+      return page;
+    },
+    fault(fault) {
+      standIn.standIn.faults.push(fault);
+    },
+    requests() {
+      return standIn.standIn.log.map((entry) => `${entry.method} ${entry.route}`);
+    },
+    async close() {
+      for (const context of contexts) await context.close();
+      await browser.close();
+      await new Promise<void>((resolve) => (server as Server).close(() => resolve()));
+      await standIn.close();
+    },
+  };
+}

@@ -1,0 +1,251 @@
+// The stand-in's demo employees: one for every branch the app takes.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export interface SeedAccount {
+  /** The user record of the sign-in reply ("person" and "employee" inside). */
+  user: JsonObject & { id: string; phonenumber: string | null; email: string };
+  organization: JsonObject;
+  /** null: the account was never activated, so it has no password yet. */
+  password: string | null;
+  eligibility: { isEligible: boolean; loanLimit: number };
+  loanRequests: JsonObject[];
+  payslips: JsonObject[];
+  savings: JsonObject | null;
+  pencom: boolean;
+  pensionPayments: JsonObject[];
+  health: JsonObject;
+  announcements: JsonObject[];
+}
+
+const organization: JsonObject = { id: 'org-1', name: 'Lagoon Foods Ltd', enabledSalaryBreakdown: true };
+
+export const healthPlans: JsonObject[] = [
+  healthPlan('hp-basic', 'Basic Care', '3500'),
+  healthPlan('hp-plus', 'Family Plus', '7500'),
+];
+
+function healthPlan(id: string, name: string, monthly: string): JsonObject {
+  return {
+    id,
+    referencePlanId: `ref-${id}`,
+    name,
+    meta: {
+      price: { monthly },
+      summary: [
+        { name: 'Outpatient care', value: 'Unlimited' },
+        { name: 'Specialist visits', value: '4 a year' },
+        { name: 'Dental', value: 'Check-ups' },
+        { name: 'Optical', value: 'Eye test' },
+        { name: 'Maternity', value: 'Covered' },
+        { name: 'Emergency', value: 'Covered' },
+        { name: 'Drugs', value: 'Generic' },
+        { name: 'More Info', value: 'https://example.com/plans' },
+      ],
+    },
+  };
+}
+
+function payslip(id: string, payDate: string, payAmount: number, baseSalary: number): JsonObject {
+  return {
+    id,
+    status: 'paid',
+    type: 'monthly',
+    pay_date: payDate,
+    employee_pay_date: payDate,
+    employee: { pay_amount: payAmount, base_salary: baseSalary },
+    organization,
+  };
+}
+
+function pension(total: string, employee: string, createdAt: string): JsonObject {
+  return { payment: { total_contribution: total, employee_contribution: employee }, createdAt };
+}
+
+function loan(id: string, amount: number, months: number, status: string, createdAt: string): JsonObject {
+  return { id, advance_amount: amount, repayment_duration: months, status, createdAt };
+}
+
+const announcements: JsonObject[] = [
+  { name: 'Salaries for December', message: 'December salaries will be paid on the 20th because of the holidays.' },
+  { name: 'New health plans', message: 'Two new health-access plans are open for enrolment from next month.' },
+];
+
+interface DemoAccount {
+  id: string;
+  firstname: string;
+  lastname: string;
+  phonenumber: string | null;
+  email: string;
+  password: string | null;
+  portrait?: string;
+  bvnStatus?: string;
+  salary?: number;
+  eligibility?: { isEligible: boolean; loanLimit: number };
+  loanRequests?: JsonObject[];
+  payslips?: JsonObject[];
+  savings?: JsonObject | null;
+  pencom?: boolean;
+  pensionPayments?: JsonObject[];
+  health?: JsonObject;
+  announcements?: JsonObject[];
+}
+
+function account(demo: DemoAccount): SeedAccount {
+  const salary = demo.salary ?? 250000;
+  const person: JsonObject = {
+    id: `p-${demo.id}`,
+    portrait: demo.portrait ?? `/portraits/${demo.id}.png`,
+    bvn: '22212345678',
+    bvn_status: demo.bvnStatus ?? 'verified',
+    email: demo.email,
+  };
+  return {
+    user: {
+      id: `u-${demo.id}`,
+      phonenumber: demo.phonenumber,
+      email: demo.email,
+      dummyMail: false,
+      firstname: demo.firstname,
+      lastname: demo.lastname,
+      person,
+      employee: { id: `e-${demo.id}`, salary, account_number: '0123456789', bank: 3 },
+    },
+    organization,
+    password: demo.password,
+    eligibility: demo.eligibility ?? { isEligible: true, loanLimit: 50000 },
+    loanRequests: demo.loanRequests ?? [],
+    payslips: demo.payslips ?? [
+      payslip(`ps-${demo.id}-12`, '2026-12-24T00:00:00.000Z', salary * 0.82, salary),
+      payslip(`ps-${demo.id}-11`, '2026-11-25T00:00:00.000Z', salary * 0.82, salary),
+    ],
+    savings: demo.savings === undefined ? { plan: { isDeleted: true, amount: 0 }, totalSavings: 0 } : demo.savings,
+    pencom: demo.pencom ?? true,
+    pensionPayments: demo.pensionPayments ?? [
+      pension('40000.00', '20000.00', '2026-12-24T09:00:00.000Z'),
+      pension('40000.00', '20000.00', '2026-11-25T09:00:00.000Z'),
+    ],
+    health: demo.health ?? { enabledHealthAccess: false },
+    announcements: demo.announcements ?? announcements,
+  };
+}
+
+/** Every demo account. Passwords are in the clear only here; the stand-in keeps hashes. */
+export function seedAccounts(): SeedAccount[] {
+  return [
+    // Eligible with a history, a savings plan, pension payments and a health plan.
+    account({
+      id: 'ada',
+      firstname: 'Ada',
+      lastname: 'Obi',
+      phonenumber: '08030000001',
+      email: 'ada.obi@example.com',
+      password: 'Passw0rd!',
+      salary: 350000.5,
+      eligibility: { isEligible: true, loanLimit: 150000 },
+      loanRequests: [
+        loan('lr-ada-2', 50000, 2, 'disbursed', '2026-10-03T10:15:00.000Z'),
+        loan('lr-ada-1', 20000, 1, 'rejected', '2026-07-14T08:00:00.000Z'),
+      ],
+      savings: { plan: { isDeleted: false, amount: 10000 }, totalSavings: 60000 },
+      health: { healthAccessPlan: healthPlans[0] ?? null, enabledHealthAccess: true, healthAccessPercent: 50 },
+    }),
+    // Eligible without a history; no Pencom number, no health plan, no savings.
+    account({
+      id: 'bola',
+      firstname: 'Bola',
+      lastname: 'Ade',
+      phonenumber: '08030000002',
+      email: 'bola.ade@example.com',
+      password: 'Passw0rd!',
+      eligibility: { isEligible: true, loanLimit: 80000 },
+      pencom: false,
+      pensionPayments: [],
+      savings: null,
+      announcements: [],
+    }),
+    // Eligible with a pending request.
+    account({
+      id: 'chidi',
+      firstname: 'Chidi',
+      lastname: 'Eze',
+      phonenumber: '08030000003',
+      email: 'chidi.eze@example.com',
+      password: 'Passw0rd!',
+      eligibility: { isEligible: true, loanLimit: 60000 },
+      loanRequests: [
+        loan('lr-chidi-2', 30000, 2, 'pending', '2026-12-15T12:00:00.000Z'),
+        loan('lr-chidi-1', 15000, 1, 'disbursed', '2026-08-02T12:00:00.000Z'),
+      ],
+    }),
+    // Not eligible.
+    account({
+      id: 'dayo',
+      firstname: 'Dayo',
+      lastname: 'Musa',
+      phonenumber: '08030000004',
+      email: 'dayo.musa@example.com',
+      password: 'Passw0rd!',
+      eligibility: { isEligible: false, loanLimit: 0 },
+    }),
+    // Eligible, no profile picture.
+    account({
+      id: 'efe',
+      firstname: 'Efe',
+      lastname: 'Nwosu',
+      phonenumber: '08030000005',
+      email: 'efe.nwosu@example.com',
+      password: 'Passw0rd!',
+      portrait: '',
+    }),
+    // Eligible, a profile picture without a face.
+    account({
+      id: 'funmi',
+      firstname: 'Funmi',
+      lastname: 'Bello',
+      phonenumber: '08030000006',
+      email: 'funmi.bello@example.com',
+      password: 'Passw0rd!',
+      portrait: '/portraits/noface.png',
+    }),
+    // Eligible, BVN not verified.
+    account({
+      id: 'gozie',
+      firstname: 'Gozie',
+      lastname: 'Okafor',
+      phonenumber: '08030000007',
+      email: 'gozie.okafor@example.com',
+      password: 'Passw0rd!',
+      bvnStatus: 'unverified',
+    }),
+    // Eligible with a limit below the minimum advance.
+    account({
+      id: 'halima',
+      firstname: 'Halima',
+      lastname: 'Sani',
+      phonenumber: '08030000008',
+      email: 'halima.sani@example.com',
+      password: 'Passw0rd!',
+      eligibility: { isEligible: true, loanLimit: 800 },
+    }),
+    // Not yet activated: no password.
+    account({
+      id: 'ike',
+      firstname: 'Ike',
+      lastname: 'Umeh',
+      phonenumber: '08030000009',
+      email: 'ike.umeh@example.com',
+      password: null,
+    }),
+    // Registered by e-mail only: no phone number yet.
+    account({
+      id: 'jumoke',
+      firstname: 'Jumoke',
+      lastname: 'Ola',
+      phonenumber: null,
+      email: 'jumoke.ola@example.com',
+      password: 'Passw0rd!',
+    }),
+  ];
+}

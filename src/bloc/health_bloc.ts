@@ -1,0 +1,33 @@
+import { API } from '../config/api';
+import { field, isWholeNumber, optionalMap, ShapeError } from '../models/json';
+import { Bloc } from './bloc';
+import type { HealthEvent } from './health_event';
+import {
+  type HealthState,
+  InitialHealthState,
+  LoadedHealthState,
+  LoadingHealthState,
+} from './health_state';
+import { employeeId, getData } from './fetch_recipe';
+
+async function _getEmployeeDetails() {
+  return optionalMap(field(await getData(API.getEmployee(await employeeId())), 'employee'), 'the employee');
+}
+
+export class HealthBloc extends Bloc<HealthEvent, HealthState> {
+  protected initialState(): HealthState {
+    return new InitialHealthState();
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<HealthState> {
+    yield new LoadingHealthState();
+    const employee = await _getEmployeeDetails();
+    if (employee === null) throw new ShapeError('The reply has no employee record');
+    const health = optionalMap(employee.healthAccessPlan, 'the health plan');
+    const enabledHealthAccess = employee.enabledHealthAccess ?? false;
+    const healthAccessPercent = employee.healthAccessPercent ?? 100;
+    if (typeof enabledHealthAccess !== 'boolean') throw new ShapeError('"enabledHealthAccess" is not a truth value');
+    if (!isWholeNumber(healthAccessPercent)) throw new ShapeError('"healthAccessPercent" is not a whole number');
+    yield new LoadedHealthState({ health, enabledHealthAccess, healthAccessPercent });
+  }
+}

@@ -1,0 +1,26 @@
+import { API } from '../config/api';
+import { optionalList } from '../models/json';
+import { Bloc } from './bloc';
+import type { PayslipsEvent } from './payslips_event';
+import {
+  InitialPayslipsState,
+  LoadingPayslipsState,
+  PayslipsLoaded,
+  type PayslipsState,
+} from './payslips_state';
+import { getData } from './fetch_recipe';
+
+async function _getPayslips() {
+  return optionalList(await getData(API.payslip), 'the payslip list');
+}
+
+export class PayslipsBloc extends Bloc<PayslipsEvent, PayslipsState> {
+  protected initialState(): PayslipsState {
+    return new InitialPayslipsState();
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<PayslipsState> {
+    yield new LoadingPayslipsState();
+    yield new PayslipsLoaded(await _getPayslips());
+  }
+}

@@ -1,0 +1,39 @@
+import { API } from '../config/api';
+import { field, optionalList, optionalMap } from '../models/json';
+import { Bloc } from './bloc';
+import type { PensionsEvent } from './pensions_event';
+import {
+  InitialPensionsState,
+  LoadingPensionsState,
+  NoPencomState,
+  PensionsLoaded,
+  type PensionsState,
+} from './pensions_state';
+import { employeeId, getResponse } from './fetch_recipe';
+
+export const NO_PENCOM = 'No Pencom Number';
+
+export class PensionsBloc extends Bloc<PensionsEvent, PensionsState> {
+  protected initialState(): PensionsState {
+    return new InitialPensionsState();
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<PensionsState> {
+    yield new LoadingPensionsState();
+    const payments = await this._getPensionPayments();
+    const response = await this._getPencom();
+    yield field(response, 'message') === NO_PENCOM
+      ? new NoPencomState()
+      : new PensionsLoaded(payments);
+  }
+
+  private async _getPensionPayments() {
+    const response = await getResponse(API.pensionList(await employeeId()));
+    const data = optionalMap(field(response, 'data'), 'the pension data');
+    return optionalList(field(data, 'pensionPayments'), 'the pension payments');
+  }
+
+  private async _getPencom() {
+    return getResponse(API.pensionList(await employeeId()));
+  }
+}

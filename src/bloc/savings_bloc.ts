@@ -1,0 +1,21 @@
+import { API } from '../config/api';
+import { optionalMap } from '../models/json';
+import { Bloc } from './bloc';
+import type { SavingsEvent } from './savings_event';
+import { InitialSavingsState, LoadedSavingsState, type SavingsState } from './savings_state';
+import { getData } from './fetch_recipe';
+
+async function _getSavings() {
+  return optionalMap(await getData(API.savingDetails), 'the savings details');
+}
+
+export class SavingsBloc extends Bloc<SavingsEvent, SavingsState> {
+  protected initialState(): SavingsState {
+    return new InitialSavingsState();
+  }
+
+  protected async *mapEventToState(): AsyncGenerator<SavingsState> {
+    yield new InitialSavingsState();
+    yield new LoadedSavingsState(await _getSavings());
+  }
+}

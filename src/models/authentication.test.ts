@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Authentication, defaultProfilePicture } from './authentication';
+import { Preferences } from './preferences';
+
+const user = {
+  id: 'u-1',
+  phonenumber: '08030000001',
+  person: { portrait: 'https://x/p.png', bvn_status: 'verified' },
+  employee: { id: 'e-1' },
+};
+const reply = (data: Record<string, unknown>) => ({ message: 'ok', data });
+const signedInReply = reply({ user, organization: { id: 'o' }, person: { bvn_status: 'verified' }, token: 'token-of-the-user' });
+
+describe('Authentication.storeToken', () => {
+  it('stores the three records as JSON texts and the token, the token last', async () => {
+    const order: string[] = [];
+    const write = jest.spyOn(Preferences, 'setString').mockImplementation(async (key) => {
+      order.push(key);
+    });
+    await Authentication.storeToken(signedInReply);
+    expect(order).toEqual(['user', 'organization', 'person', 'token']);
+    write.mockRestore();
+    await Authentication.storeToken(signedInReply);
+    expect(await Preferences.getString('user')).toBe(JSON.stringify(user));
+    expect(await Authentication.getToken()).toBe('token-of-the-user');
+  });
+
+  it('stores "null" for a missing record and removes the token when there is none', async () => {
+    await Preferences.setString('token', 'an-older-token');
+    await Authentication.storeToken(reply({ user }));
+    expect(await Preferences.getString('person')).toBe('null');
+    expect(await Authentication.getToken()).toBe('');
+    await expect(Authentication.isBVNPresent()).rejects.toThrow();
+  });
+
+  it.each([
+    ['without data', { message: 'ok' }],
+    ['with a token that is not a text', reply({ user, token: 12345678901 })],
+  ])('writes nothing for a reply %s', async (_case, response) => {
+    await expect(Authentication.storeToken(response)).rejects.toThrow();
+    expect(await Preferences.getString('user')).toBeNull();
+  });
+});
+
+describe('reading the stored sign-in', () => {
+  it('yields the empty token and fails to read a user when nothing is stored', async () => {
+    expect(await Authentication.getToken()).toBe('');
+    await expect(Authentication.getUserDetails()).rejects.toThrow();
+  });
+
+  it('gives a fresh copy of the user record on every call', async () => {
+    await Authentication.storeToken(signedInReply);
+    const first = await Authentication.getUserDetails();
+    first!.id = 'changed';
+    expect((await Authentication.getUserDetails())!.id).toBe('u-1');
+  });
+
+  it.each([
+    ['an address', 'https://x/p.png', true, { uri: 'https://x/p.png', scale: 1 }],
+    ['an empty text', '', false, defaultProfilePicture],
+    ['no portrait', undefined, false, defaultProfilePicture],
+  ])('with %s as portrait', async (_case, portrait, present, image) => {
+    await Authentication.storeToken(reply({ user: { ...user, person: { portrait } } }));
+    expect(await Authentication.isImagePresent()).toBe(present);
+    expect(await Authentication.getImage()).toEqual(image);
+    expect(await Authentication.getImageUrl()).toBe(portrait);
+  });
+
+  it.each([
+    ['a portrait that is not a text', { ...user, person: { portrait: 7 } }],
+    ['no person', { id: 'u-1' }],
+  ])('fails the picture operations for %s', async (_case, record) => {
+    await Authentication.storeToken(reply({ user: record }));
+    await expect(Authentication.isImagePresent()).rejects.toThrow();
+    await expect(Authentication.getImage()).rejects.toThrow();
+  });
+
+  it.each([
+    ['verified', true],
+    ['Verified', false],
+    ['unverified', false],
+    [undefined, false],
+  ])('reads the BVN status %p of the stored person as %p', async (status, expected) => {
+    await Authentication.storeToken(reply({ user, person: { bvn_status: status } }));
+    expect(await Authentication.isBVNPresent()).toBe(expected);
+  });
+});
+
+describe('Authentication.logout', () => {
+  beforeEach(() => AsyncStorage.setItem('loanLimit', '50000'));
+
+  const everythingGone = async () => {
+    for (const key of ['token', 'user', 'organization', 'person', 'loanLimit']) {
+      expect(await Preferences.getString(key)).toBeNull();
+    }
+  };
+
+  it('keeps the phone number and removes the rest of the sign-in', async () => {
+    await Authentication.storeToken(signedInReply);
+    await Authentication.logout();
+    expect(await Preferences.getString('phonenumber')).toBe('08030000001');
+    await everythingGone();
+  });
+
+  it('removes an earlier phone number when the user record has none', async () => {
+    await Preferences.setString('phonenumber', '08030000009');
+    await Authentication.storeToken(reply({ user: { id: 'u-2' }, token: 'token-of-the-user' }));
+    await Authentication.logout();
+    expect(await Preferences.getString('phonenumber')).toBeNull();
+    await everythingGone();
+  });
+
+  it.each([
+    ['no user record', null],
+    ['a user record that is not JSON', '{broken'],
+  ])('still removes everything with %s, keeping the phone number stored before', async (_case, stored) => {
+    await Preferences.setString('phonenumber', '08030000009');
+    await Preferences.setString('token', 'token-of-the-user');
+    if (stored !== null) await Preferences.setString('user', stored);
+    await Authentication.logout();
+    expect(await Preferences.getString('phonenumber')).toBe('08030000009');
+    await everythingGone();
+  });
+});

@@ -1,0 +1,98 @@
+import type { ImageSourcePropType } from 'react-native';
+import { field, isMap, type JsonMap, ShapeError, text } from './json';
+import { Preferences } from './preferences';
+
+export type ProfilePicture = ImageSourcePropType;
+
+export const defaultProfilePicture: ProfilePicture = require('../../assets/img/png/defaultProfile.png');
+
+function decode(stored: string | null, key: string): unknown {
+  if (stored === null) throw new ShapeError(`Nothing is stored under "${key}"`);
+  return JSON.parse(stored);
+}
+
+async function storedUser(): Promise<JsonMap> {
+  const user = decode(await Preferences.getString('user'), 'user');
+  if (!isMap(user)) throw new ShapeError('No user record is stored');
+  return user;
+}
+
+async function portrait(): Promise<string> {
+  const value = field(field(await storedUser(), 'person'), 'portrait');
+  return value === null ? '' : text(value, 'the portrait');
+}
+
+/** The signed-in state, kept in the device's preference store. */
+export class Authentication {
+  /** Stores the "response" of a sign-in reply: the three records, then the token. */
+  static async storeToken(response: unknown): Promise<void> {
+    const data = field(response, 'data');
+    if (!isMap(data)) throw new ShapeError('The sign-in reply has no data');
+    const user = JSON.stringify(data.user ?? null);
+    const organization = JSON.stringify(data.organization ?? null);
+    const person = JSON.stringify(data.person ?? null);
+    const token = data.token ?? null;
+    if (token !== null) text(token, 'the token');
+
+    await Preferences.setString('user', user);
+    await Preferences.setString('organization', organization);
+    await Preferences.setString('person', person);
+    if (token === null) await Preferences.remove('token');
+    else await Preferences.setString('token', token as string);
+  }
+
+  static async getToken(): Promise<string> {
+    return (await Preferences.getString('token')) ?? '';
+  }
+
+  /** A fresh copy of the stored user record, or null when "null" is stored. */
+  static async getUserDetails(): Promise<JsonMap | null> {
+    const user = decode(await Preferences.getString('user'), 'user');
+    if (user === null) return null;
+    if (!isMap(user)) throw new ShapeError('The stored user record is not a map');
+    return user;
+  }
+
+  static async isImagePresent(): Promise<boolean> {
+    return (await portrait()).length > 0;
+  }
+
+  /** True when the separately stored person record says the BVN is verified. */
+  static async isBVNPresent(): Promise<boolean> {
+    const person = decode(await Preferences.getString('person'), 'person');
+    if (!isMap(person)) throw new ShapeError('No person record is stored');
+    const status = person.bvn_status ?? 'unverified';
+    return text(status, 'the BVN status') === 'verified';
+  }
+
+  static async getImageUrl(): Promise<string | undefined> {
+    const value = field(field(await storedUser(), 'person'), 'portrait');
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The avatar: the portrait from the network, or the built-in picture. */
+  static async getImage(): Promise<ProfilePicture> {
+    const address = await portrait();
+    return address.length > 0 ? { uri: address, scale: 1 } : defaultProfilePicture;
+  }
+
+  /**
+   * Removes the stored sign-in. The phone number stays for the sign-in screen;
+   * nothing else of the user stays, even when the user record is unreadable.
+   */
+  static async logout(): Promise<void> {
+    let phone: string | null | undefined;
+    try {
+      const number = (await Authentication.getUserDetails())?.phonenumber;
+      phone = typeof number === 'string' ? number : null;
+    } catch {
+      phone = undefined;
+    }
+    if (phone === null) await Preferences.remove('phonenumber');
+    else if (phone !== undefined) await Preferences.setString('phonenumber', phone);
+
+    for (const key of ['user', 'organization', 'person', 'loanLimit', 'token']) {
+      await Preferences.remove(key);
+    }
+  }
+}

@@ -1,0 +1,18 @@
+/** A push message as the handlers receive it: a map of the payload's members. */
+export type PushMessage = Record<string, unknown>;
+
+export interface PushHandlers {
+  onMessage(message: PushMessage): void;
+  onResume(message: PushMessage): void;
+  onLaunch(message: PushMessage): void;
+}
+
+/** What the app needs of the device's push-messaging client. */
+export interface PushMessagingClient {
+  /** Asks the user's permission (the iPhone's way). */
+  requestPermission(kinds: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
+  /** The device token, or null when the client has none. */
+  getToken(): Promise<string | null>;
+  /** Installs the three handlers, replacing the ones installed before. */
+  configure(handlers: PushHandlers): void;
+}

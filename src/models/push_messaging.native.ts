@@ -1,0 +1,48 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import type { PushHandlers, PushMessage, PushMessagingClient } from './push_client';
+
+function toMessage(message: RemoteMessage): PushMessage {
+  return { ...message.data, notification: message.notification ?? null, data: message.data ?? null };
+}
+
+let handlers: PushHandlers | null = null;
+let unsubscribe: (() => void)[] = [];
+let launchChecked = false;
+
+/** The device's Firebase Cloud Messaging client. */
+export const pushMessaging: PushMessagingClient = {
+  async requestPermission({ sound, alert, badge }) {
+    await requestPermission(getMessaging(), { sound, alert, badge });
+  },
+
+  async getToken() {
+    return (await getToken(getMessaging())) || null;
+  },
+
+  configure(next) {
+    handlers = next;
+    unsubscribe.forEach((stop) => stop());
+    const messaging = getMessaging();
+    unsubscribe = [
+      onMessage(messaging, (message) => handlers?.onMessage(toMessage(message))),
+      onNotificationOpenedApp(messaging, (message) => handlers?.onResume(toMessage(message))),
+    ];
+    // A launch happens once per process, however often the handlers change.
+    if (!launchChecked) {
+      launchChecked = true;
+      void getInitialNotification(messaging)
+        .then((message) => {
+          if (message) handlers?.onLaunch(toMessage(message));
+        })
+        .catch(() => {});
+    }
+  },
+};

@@ -1,0 +1,56 @@
+import { Platform } from 'react-native';
+import { API } from '../config/api';
+import { http } from '../config/http';
+import { showPushMessage } from '../custom_widgets/push_message_sheet';
+import { isMap } from './json';
+import type { PushMessage } from './push_client';
+import { pushMessaging } from './push_messaging';
+
+const textForm = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/** The alert of a message: "aps" → "alert", or else the notification the client handed over. */
+function alertOf(message: PushMessage): Record<string, unknown> {
+  const aps = message.aps;
+  if (isMap(aps) && isMap(aps.alert)) return aps.alert;
+  return isMap(message.notification) ? message.notification : {};
+}
+
+export function iOS_Permission(): void {
+  void pushMessaging.requestPermission({ sound: true, alert: true, badge: true }).catch(() => {});
+}
+
+/** Uploads the device token for the signed-in user; the reply and any failure are ignored. */
+export async function saveFirebaseNotificationToken(deviceToken: string | null): Promise<void> {
+  try {
+    await http.post(API.saveToken, { newToken: deviceToken }, { signedIn: true });
+  } catch {
+    // Nothing is retried and nothing is shown.
+  }
+}
+
+/** The push set-up, run each time the first screen finds a signed-in user. */
+export function firebaseCloudMessagingListeners(): void {
+  if (Platform.OS === 'ios') iOS_Permission();
+  pushMessaging
+    .getToken()
+    .then((deviceToken) => {
+      // The device token itself is a credential and stays out of the console.
+      console.log(deviceToken === null ? 'push: no device token' : 'push: device token received');
+      return saveFirebaseNotificationToken(deviceToken);
+    })
+    .catch(() => console.log('push: the device token could not be fetched'));
+  pushMessaging.configure({
+    onMessage(message) {
+      const alert = alertOf(message);
+      console.log('on message ' + JSON.stringify(alert));
+      showPushMessage({ title: textForm(alert.title), body: textForm(alert.body) });
+    },
+    onResume(message) {
+      console.log('on resume ' + JSON.stringify(message));
+    },
+    onLaunch(message) {
+      console.log('on launch ' + JSON.stringify(message));
+    },
+  });
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { startStandIn, type StandIn } from '../test/stand_in';
+import { AppMain } from './main';
+import { Preferences } from './models/preferences';
+
+jest.mock('./models/push_notifications', () => ({ firebaseCloudMessagingListeners: jest.fn() }));
+const { firebaseCloudMessagingListeners } = jest.requireMock('./models/push_notifications') as {
+  firebaseCloudMessagingListeners: jest.Mock;
+};
+
+let standIn: StandIn;
+beforeEach(async () => {
+  standIn = await startStandIn();
+  firebaseCloudMessagingListeners.mockClear();
+});
+afterEach(() => standIn.close());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the first screen', () => {
+  it.each([
+    ['no stored token', null],
+    ['a token of 10 characters', '0123456789'],
+  ])('shows the sign-in screen for %s, without push set-up', async (_case, token) => {
+    if (token) await Preferences.setString('token', token);
+    render(<AppMain />);
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(firebaseCloudMessagingListeners).not.toHaveBeenCalled();
+  });
+
+  it('shows the dashboard for a token of 11 characters, sets up push once and loads the five features', async () => {
+    await standIn.signIn('08030000001', '0123456789a');
+    render(<AppMain />);
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    await settle();
+    expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
+    expect(standIn.requests().sort()).toEqual(
+      [
+        'GET /payslip/',
+        'GET /savings-details',
+        'GET /employee/:id/loan-eligibility',
+        'GET /employee/:id/loan-requests',
+        'GET /pension/payment/employee/:id',
+        'GET /pension/payment/employee/:id',
+        'GET /employee/:id',
+      ].sort(),
+    );
+  });
+
+  it('stays empty while the token cannot be read', async () => {
+    jest.spyOn(Preferences, 'getString').mockRejectedValue(new Error('store broken'));
+    render(<AppMain />);
+    await settle();
+    expect(screen.getByTestId('first-screen-empty')).toBeTruthy();
+  });
+});

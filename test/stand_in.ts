@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../server/src/app';
+import type { Fault } from '../server/src/state';
+import { loadSettings } from '../src/config/settings';
+import { Authentication } from '../src/models/authentication';
+
+export const STAND_IN = 'http://stand-in/';
+
+export interface StandIn {
+  app: FastifyInstance;
+  /** Signs a demo account in without the form; stores its sign-in reply. */
+  signIn(phonenumber: string, token?: string): Promise<void>;
+  fault(fault: Fault): void;
+  /** The routes the app has asked for, as "METHOD /pattern". */
+  requests(): string[];
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in back end in the test process: the app's fetch goes to it
+ * through inject, with no socket.
+ */
+export async function startStandIn(): Promise<StandIn> {
+  const app = await buildApp({ control: true });
+  loadSettings(`ENDPOINT=${STAND_IN}\nFACE_API_URL=http://stand-in/face\nFACE_APP_ID=4f1c2a9e\nFACE_APP_KEY=7d3b0c5e9a1f4d2b8c6e0a3f5b7d9e1c`);
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const address = new URL(url);
+    const reply = await app.inject({
+      method: (init.method ?? 'GET') as 'GET',
+      url: address.pathname + address.search,
+      headers: { host: address.host, ...(init.headers as Record<string, string>) },
+      payload: init.body as string | undefined,
+    });
+    return { status: reply.statusCode, text: async () => reply.body } as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    app,
+    async signIn(phonenumber, token) {
+      const reply = await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } });
+      await Authentication.storeToken({ message: 'ok', data: reply.json() });
+    },
+    fault(fault) {
+      app.standIn.faults.push(fault);
+    },
+    requests() {
+      return app.standIn.log.map((entry) => `${entry.method} ${entry.route}`);
+    },
+    close: () => app.close(),
+  };
+}
