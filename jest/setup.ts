@@ -4,6 +4,7 @@ import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 jest.mock('../src/config/motion', () => ({ useNativeDriver: false }));
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeArea);
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 // The device's encrypted store, in memory.
 jest.mock('expo-secure-store', () => {

@@ -22,7 +22,9 @@ export interface StandIn {
  */
 export async function startStandIn(): Promise<StandIn> {
   const app = await buildApp({ control: true });
-  loadSettings(`ENDPOINT=${STAND_IN}\nFACE_API_URL=http://stand-in/face\nFACE_APP_ID=4f1c2a9e\nFACE_APP_KEY=7d3b0c5e9a1f4d2b8c6e0a3f5b7d9e1c`);
+  loadSettings(
+    `ENDPOINT=${STAND_IN}\nFACE_API_URL=http://stand-in/face\nFACE_APP_ID=4f1c2a9e\nFACE_APP_KEY=7d3b0c5e9a1f4d2b8c6e0a3f5b7d9e1c`,
+  );
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
     const address = new URL(url);
     const reply = await app.inject({

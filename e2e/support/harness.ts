@@ -6,9 +6,10 @@ import { buildApp } from '../../server/src/app';
 import type { Fault } from '../../server/src/state';
 import { serveStatic } from './static_server';
 
-// The address that the committed ".env" gives the web export.
-const STAND_IN_PORT = 4010;
-export const STAND_IN = `http://localhost:${STAND_IN_PORT}`;
+// The address that the committed ".env" gives the web export. The pages' requests
+// to it are answered by the stand-in in this process, so journeys that run side by
+// side do not share a port.
+export const STAND_IN = 'http://localhost:4010';
 
 export interface Harness {
   standIn: FastifyInstance;
@@ -42,8 +43,8 @@ export async function startHarness(): Promise<Harness> {
   standIn.addHook('onResponse', async (request, reply) => {
     consoleLines.push(`stand-in: ${request.method} ${request.routeOptions.url} ${reply.statusCode}`);
   });
-  await standIn.listen({ port: STAND_IN_PORT, host: '127.0.0.1' });
-  const { server, url } = await serveStatic(join(__dirname, '..', '..', 'dist'));
+  await standIn.ready();
+  const { server, url } = await serveStatic(process.env.WEB_DIST ?? join(__dirname, '..', '..', 'dist'));
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -53,6 +54,21 @@ export async function startHarness(): Promise<Harness> {
   const newPage = async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     contexts.push(context);
+    await context.route(`${STAND_IN}/**`, async (route) => {
+      const request = route.request();
+      const address = new URL(request.url());
+      const reply = await standIn.inject({
+        method: request.method() as 'GET',
+        url: address.pathname + address.search,
+        headers: { ...request.headers(), host: address.host },
+        payload: request.postDataBuffer() ?? undefined,
+      });
+      await route.fulfill({
+        status: reply.statusCode,
+        headers: Object.fromEntries(Object.entries(reply.headers).map(([key, value]) => [key, String(value)])),
+        body: reply.rawPayload,
+      });
+    });
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push(`page: ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
@@ -65,7 +81,9 @@ export async function startHarness(): Promise<Harness> {
     consoleLines,
     newPage,
     async signedInPage(phonenumber, token = 'abcdefghijk') {
-      const session = (await standIn.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } })).json();
+      const session = (
+        await standIn.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } })
+      ).json();
       const page = await newPage();
       await page.addInitScript((data: Record<string, unknown>) => {
         if (localStorage.getItem('token') !== null || sessionStorage.getItem('pelora-signed-in')) return;

@@ -37,7 +37,9 @@ describe('the stand-in back end', () => {
 
   it('answers "No Pencom Number" for an employee without one', async () => {
     await session('08030000002', 'token-of-bola');
-    expect((await get('/pension/payment/employee/e-bola', 'token-of-bola')).json().response.message).toBe('No Pencom Number');
+    expect((await get('/pension/payment/employee/e-bola', 'token-of-bola')).json().response.message).toBe(
+      'No Pencom Number',
+    );
   });
 
   it('logs the route pattern, never the ids or the token', async () => {
@@ -50,7 +52,11 @@ describe('the stand-in back end', () => {
 
   it('replaces the next reply by an armed fault, then answers as before', async () => {
     await session('08030000001');
-    await app.inject({ method: 'POST', url: '/__control/fault', payload: { route: '/payslip/', reply: { status: 500, body: 'down', contentType: 'text/plain' } } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { route: '/payslip/', reply: { status: 500, body: 'down', contentType: 'text/plain' } },
+    });
     const faulty = await get('/payslip/', 'token-of-ada');
     expect([faulty.statusCode, faulty.body]).toEqual([500, 'down']);
     expect((await get('/payslip/', 'token-of-ada')).statusCode).toBe(200);

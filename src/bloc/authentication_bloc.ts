@@ -1,11 +1,7 @@
 import { Authentication } from '../models/authentication';
 import { Bloc } from './bloc';
 import type { AuthenticationEvent } from './authentication_event';
-import {
-  type AuthenticationState,
-  InitialAuthenticationState,
-  LoadedAuthState,
-} from './authentication_state';
+import { type AuthenticationState, InitialAuthenticationState, LoadedAuthState } from './authentication_state';
 
 /** Tells from the stored token whether a user is signed in. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {

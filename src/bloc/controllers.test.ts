@@ -66,7 +66,10 @@ describe('AdvancesBloc', () => {
 
   it('publishes IneligibleState, stores the limit 0 and asks for no history', async () => {
     await standIn.signIn('08030000004');
-    expect(kinds(await run(new AdvancesBloc(), new FetchAdvances()))).toEqual(['LoadingAdvancesState', 'IneligibleState']);
+    expect(kinds(await run(new AdvancesBloc(), new FetchAdvances()))).toEqual([
+      'LoadingAdvancesState',
+      'IneligibleState',
+    ]);
     expect(await Preferences.getInt('loanLimit')).toBe(0);
     expect(standIn.requests()).toEqual(['GET /employee/:id/loan-eligibility']);
   });
@@ -76,7 +79,12 @@ describe('AdvancesBloc', () => {
     ['no limit: the stored one is removed', { isEligible: false }, IneligibleState, null],
     ['a fractional limit: the stored one is kept', { isEligible: false, loanLimit: 12.5 }, IneligibleState, 5000],
     ['a limit as text: the stored one is kept', { isEligible: false, loanLimit: '9000' }, IneligibleState, 5000],
-    ['an "isEligible" that is no truth value: still loading', { isEligible: 'yes', loanLimit: 1 }, LoadingAdvancesState, 1],
+    [
+      'an "isEligible" that is no truth value: still loading',
+      { isEligible: 'yes', loanLimit: 1 },
+      LoadingAdvancesState,
+      1,
+    ],
   ])('eligibility with %s', async (_case, data, state, limit) => {
     await standIn.signIn('08030000001');
     await Preferences.setInt('loanLimit', 5000);
@@ -92,7 +100,8 @@ describe('AdvancesBloc', () => {
     const bloc = new AdvancesBloc();
     const limits: (number | null)[] = [];
     bloc.listen((state) => {
-      if (state instanceof LoadedAdvancesState) void Preferences.getInt('loanLimit').then((limit) => limits.push(limit));
+      if (state instanceof LoadedAdvancesState)
+        void Preferences.getInt('loanLimit').then((limit) => limits.push(limit));
     });
     await run(bloc, new FetchAdvances());
     expect(limits).toEqual([80000]);
@@ -112,7 +121,12 @@ describe('AdvancesBloc', () => {
       expect(standIn.requests()).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await jest.advanceTimersByTimeAsync(50);
-      expect(seen).toEqual(['LoadingAdvancesState', 'LoadedAdvancesState', 'LoadingAdvancesState', 'LoadedAdvancesState']);
+      expect(seen).toEqual([
+        'LoadingAdvancesState',
+        'LoadedAdvancesState',
+        'LoadingAdvancesState',
+        'LoadedAdvancesState',
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -129,11 +143,51 @@ const faults = [
 // name, controller, event, the route that fails, its loading state, its state after a
 // readable reply whose "data" is null, and its loaded state
 describe.each([
-  ['PayslipsBloc', () => new PayslipsBloc(), new FetchPayslips(), '/payslip/', LoadingPayslipsState, PayslipsLoaded, PayslipsLoaded],
-  ['SavingsBloc', () => new SavingsBloc(), new FetchSavings(), '/savings-details', InitialSavingsState, LoadedSavingsState, LoadedSavingsState],
-  ['PensionsBloc', () => new PensionsBloc(), new FetchPensions(), '/pension/payment/employee/:id', LoadingPensionsState, LoadingPensionsState, PensionsLoaded],
-  ['HealthBloc', () => new HealthBloc(), new FetchHealth(), '/employee/:id', LoadingHealthState, LoadingHealthState, LoadedHealthState],
-  ['AdvancesBloc', () => new AdvancesBloc(), new FetchAdvances(), '/employee/:id/loan-eligibility', LoadingAdvancesState, IneligibleState, LoadedAdvancesState],
+  [
+    'PayslipsBloc',
+    () => new PayslipsBloc(),
+    new FetchPayslips(),
+    '/payslip/',
+    LoadingPayslipsState,
+    PayslipsLoaded,
+    PayslipsLoaded,
+  ],
+  [
+    'SavingsBloc',
+    () => new SavingsBloc(),
+    new FetchSavings(),
+    '/savings-details',
+    InitialSavingsState,
+    LoadedSavingsState,
+    LoadedSavingsState,
+  ],
+  [
+    'PensionsBloc',
+    () => new PensionsBloc(),
+    new FetchPensions(),
+    '/pension/payment/employee/:id',
+    LoadingPensionsState,
+    LoadingPensionsState,
+    PensionsLoaded,
+  ],
+  [
+    'HealthBloc',
+    () => new HealthBloc(),
+    new FetchHealth(),
+    '/employee/:id',
+    LoadingHealthState,
+    LoadingHealthState,
+    LoadedHealthState,
+  ],
+  [
+    'AdvancesBloc',
+    () => new AdvancesBloc(),
+    new FetchAdvances(),
+    '/employee/:id/loan-eligibility',
+    LoadingAdvancesState,
+    IneligibleState,
+    LoadedAdvancesState,
+  ],
 ] as const)('%s against a failing back end', (_name, make, event, route, loading, onNullData, loaded) => {
   it.each(faults)('with %s', async (_case, reply, readable) => {
     await standIn.signIn('08030000001');
@@ -172,8 +226,20 @@ describe('PayslipsBloc and SavingsBloc', () => {
   });
 
   it.each([
-    ['payslips', () => new PayslipsBloc(), new FetchPayslips(), '/payslip/', (s: Equatable) => (s as PayslipsLoaded).payslips],
-    ['savings', () => new SavingsBloc(), new FetchSavings(), '/savings-details', (s: Equatable) => (s as LoadedSavingsState).savings],
+    [
+      'payslips',
+      () => new PayslipsBloc(),
+      new FetchPayslips(),
+      '/payslip/',
+      (s: Equatable) => (s as PayslipsLoaded).payslips,
+    ],
+    [
+      'savings',
+      () => new SavingsBloc(),
+      new FetchSavings(),
+      '/savings-details',
+      (s: Equatable) => (s as LoadedSavingsState).savings,
+    ],
   ] as const)('publish %s as absent for a reply without data', async (_name, make, event, route, payload) => {
     await standIn.signIn('08030000001');
     standIn.fault({ route, reply: { status: 200, body: envelope(null) } });
@@ -198,7 +264,11 @@ describe('PensionsBloc', () => {
     ['no list when "pensionPayments" is missing', 'ok', {}, null],
   ])('publishes %s', async (_case, message, data, pensions) => {
     await standIn.signIn('08030000001');
-    standIn.fault({ route: '/pension/payment/employee/:id', times: 2, reply: { status: 200, body: envelope(data, message) } });
+    standIn.fault({
+      route: '/pension/payment/employee/:id',
+      times: 2,
+      reply: { status: 200, body: envelope(data, message) },
+    });
     const bloc = new PensionsBloc();
     await run(bloc, new FetchPensions());
     expect(bloc.state).toEqual(new PensionsLoaded(pensions));
@@ -210,7 +280,12 @@ describe('HealthBloc', () => {
 
   it.each([
     ['the defaults for a record without the flag and percentage', {}, LoadedHealthState, [null, false, 100]],
-    ['the plan, flag and percentage', { healthAccessPlan: { id: 'p' }, enabledHealthAccess: true, healthAccessPercent: 50 }, LoadedHealthState, [{ id: 'p' }, true, 50]],
+    [
+      'the plan, flag and percentage',
+      { healthAccessPlan: { id: 'p' }, enabledHealthAccess: true, healthAccessPercent: 50 },
+      LoadedHealthState,
+      [{ id: 'p' }, true, 50],
+    ],
     ['nothing more for a fractional percentage', { healthAccessPercent: 50.5 }, LoadingHealthState, null],
     ['nothing more for a plan that is no map', { healthAccessPlan: [1] }, LoadingHealthState, null],
     ['nothing more without an employee record', null, LoadingHealthState, null],

@@ -2,12 +2,7 @@ import { API } from '../config/api';
 import { field, isWholeNumber, optionalMap, ShapeError } from '../models/json';
 import { Bloc } from './bloc';
 import type { HealthEvent } from './health_event';
-import {
-  type HealthState,
-  InitialHealthState,
-  LoadedHealthState,
-  LoadingHealthState,
-} from './health_state';
+import { type HealthState, InitialHealthState, LoadedHealthState, LoadingHealthState } from './health_state';
 import { employeeId, getData } from './fetch_recipe';
 
 async function _getEmployeeDetails() {

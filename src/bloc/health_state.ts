@@ -16,11 +16,7 @@ export class LoadedHealthState extends HealthState {
   readonly health: JsonMap | null;
   readonly enabledHealthAccess: boolean;
   readonly healthAccessPercent: number;
-  constructor(values: {
-    health: JsonMap | null;
-    enabledHealthAccess: boolean;
-    healthAccessPercent: number;
-  }) {
+  constructor(values: { health: JsonMap | null; enabledHealthAccess: boolean; healthAccessPercent: number }) {
     super();
     this.health = values.health;
     this.enabledHealthAccess = values.enabledHealthAccess;

@@ -2,12 +2,7 @@ import { API } from '../config/api';
 import { optionalList } from '../models/json';
 import { Bloc } from './bloc';
 import type { PayslipsEvent } from './payslips_event';
-import {
-  InitialPayslipsState,
-  LoadingPayslipsState,
-  PayslipsLoaded,
-  type PayslipsState,
-} from './payslips_state';
+import { InitialPayslipsState, LoadingPayslipsState, PayslipsLoaded, type PayslipsState } from './payslips_state';
 import { getData } from './fetch_recipe';
 
 async function _getPayslips() {

@@ -22,9 +22,7 @@ export class PensionsBloc extends Bloc<PensionsEvent, PensionsState> {
     yield new LoadingPensionsState();
     const payments = await this._getPensionPayments();
     const response = await this._getPencom();
-    yield field(response, 'message') === NO_PENCOM
-      ? new NoPencomState()
-      : new PensionsLoaded(payments);
+    yield field(response, 'message') === NO_PENCOM ? new NoPencomState() : new PensionsLoaded(payments);
   }
 
   private async _getPensionPayments() {

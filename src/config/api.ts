@@ -31,27 +31,61 @@ export class API {
     return address;
   }
 
-  static get login(): string { return API.address('login'); }
-  static get validate(): string { return API.address('mobile/auth'); }
-  static get activate(): string { return API.address('mobile/setup'); }
-  static get reset(): string { return API.address('mobile/reset'); }
-  static get saveToken(): string { return API.address('mobile/token'); }
-  static get advances(): string { return API.address('employee/'); }
-  static get payslip(): string { return API.address('payslip/'); }
-  static get savingDetails(): string { return API.address('savings-details'); }
-  static get createSavingDetails(): string { return API.address('create-savings'); }
-  static get pensions(): string { return API.address('pension/payment/employee/'); }
-  static get healthPlans(): string { return API.address('healthaccess/plans/'); }
+  static get login(): string {
+    return API.address('login');
+  }
+  static get validate(): string {
+    return API.address('mobile/auth');
+  }
+  static get activate(): string {
+    return API.address('mobile/setup');
+  }
+  static get reset(): string {
+    return API.address('mobile/reset');
+  }
+  static get saveToken(): string {
+    return API.address('mobile/token');
+  }
+  static get advances(): string {
+    return API.address('employee/');
+  }
+  static get payslip(): string {
+    return API.address('payslip/');
+  }
+  static get savingDetails(): string {
+    return API.address('savings-details');
+  }
+  static get createSavingDetails(): string {
+    return API.address('create-savings');
+  }
+  static get pensions(): string {
+    return API.address('pension/payment/employee/');
+  }
+  static get healthPlans(): string {
+    return API.address('healthaccess/plans/');
+  }
 
-  static getBanks(): string { return API.base + 'bank'; }
-  static getNotifications(): string { return API.base + 'announcements/employee'; }
-  static verifyBvn(bvn: string): string { return API.base + 'employee/verify-bvn/' + segment(bvn); }
-  static pensionList(employeeId: string): string { return API.pensions + segment(employeeId); }
-  static getEmployee(employeeId: string): string { return API.base + 'employee/' + segment(employeeId); }
+  static getBanks(): string {
+    return API.base + 'bank';
+  }
+  static getNotifications(): string {
+    return API.base + 'announcements/employee';
+  }
+  static verifyBvn(bvn: string): string {
+    return API.base + 'employee/verify-bvn/' + segment(bvn);
+  }
+  static pensionList(employeeId: string): string {
+    return API.pensions + segment(employeeId);
+  }
+  static getEmployee(employeeId: string): string {
+    return API.base + 'employee/' + segment(employeeId);
+  }
   static updateUserEmail(userId: string): string {
     return API.base + 'user/' + segment(userId) + '/personal';
   }
-  static getPayslip(payslipId: string): string { return API.payslip + segment(payslipId); }
+  static getPayslip(payslipId: string): string {
+    return API.payslip + segment(payslipId);
+  }
   static updateBankDetails(employeeId: string): string {
     return API.base + 'employee/' + segment(employeeId) + '/bank-details';
   }
@@ -64,18 +98,18 @@ export class API {
   static loanEligibility(employeeId: string): string {
     return API.advances + segment(employeeId) + '/loan-eligibility';
   }
-  static changeAvatar(userId: string): string { return API.base + 'user/' + segment(userId) + '/avatar'; }
-  static verifyToken(code: string): string { return API.base + 'mobile/verify-token/' + segment(code); }
+  static changeAvatar(userId: string): string {
+    return API.base + 'user/' + segment(userId) + '/avatar';
+  }
+  static verifyToken(code: string): string {
+    return API.base + 'mobile/verify-token/' + segment(code);
+  }
   static enableHealthPlan(employeeId: string): string {
     return API.base + 'employees/' + segment(employeeId) + '/healthaccess';
   }
   static verifyAccountNumer(accountNumber: string, bankCode: string): string {
     return (
-      API.base +
-      'employee/verify-account?account_number=' +
-      query(accountNumber) +
-      '&bank_code=' +
-      query(bankCode)
+      API.base + 'employee/verify-account?account_number=' + query(accountNumber) + '&bank_code=' + query(bankCode)
     );
   }
 }

@@ -52,9 +52,7 @@ export async function send(method: Method, url: string, options: RequestOptions 
 
 export const http = {
   get: (url: string, options?: RequestOptions) => send('GET', url, options),
-  post: (url: string, body: unknown, options?: Omit<RequestOptions, 'body'>) =>
-    send('POST', url, { ...options, body }),
-  put: (url: string, body: unknown, options?: Omit<RequestOptions, 'body'>) =>
-    send('PUT', url, { ...options, body }),
+  post: (url: string, body: unknown, options?: Omit<RequestOptions, 'body'>) => send('POST', url, { ...options, body }),
+  put: (url: string, body: unknown, options?: Omit<RequestOptions, 'body'>) => send('PUT', url, { ...options, body }),
   delete: (url: string, options?: RequestOptions) => send('DELETE', url, options),
 };

@@ -18,7 +18,10 @@ export function parseSettings(text: string): Map<string, string> {
     const line = (endsInQuote ? rawLine : rawLine.replace(/#.*/, '')).trim();
     const equals = line.indexOf('=');
     if (equals < 0) continue;
-    const key = line.slice(0, equals).replace(/\bexport\b/g, '').trim();
+    const key = line
+      .slice(0, equals)
+      .replace(/\bexport\b/g, '')
+      .trim();
     if (key === '' || settings.has(key)) continue;
     // Everything after the first "=" is the value, so addresses with query
     // strings survive.

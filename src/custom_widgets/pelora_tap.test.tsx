@@ -12,7 +12,11 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('PeloraTap', () => {
   it('runs the action once, about 180 ms after the tap', () => {
     const onTap = jest.fn();
-    render(<PeloraTap onTap={onTap} testID="tap"><Text>Go</Text></PeloraTap>);
+    render(
+      <PeloraTap onTap={onTap} testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     fireEvent.press(screen.getByTestId('tap'));
     advance(179);
     expect(onTap).not.toHaveBeenCalled();
@@ -23,7 +27,11 @@ describe('PeloraTap', () => {
   });
 
   it('dims to half opacity and shrinks to 94 % within 80 ms, and is back at rest by 170 ms', () => {
-    render(<PeloraTap testID="tap"><Text>Go</Text></PeloraTap>);
+    render(
+      <PeloraTap testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     const body = () => screen.getByTestId('tap-feedback');
     fireEvent.press(screen.getByTestId('tap'));
     advance(80);
@@ -34,7 +42,11 @@ describe('PeloraTap', () => {
 
   it('runs the action once per tap, for two quick taps', () => {
     const onTap = jest.fn();
-    render(<PeloraTap onTap={onTap} testID="tap"><Text>Go</Text></PeloraTap>);
+    render(
+      <PeloraTap onTap={onTap} testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     fireEvent.press(screen.getByTestId('tap'));
     advance(50);
     fireEvent.press(screen.getByTestId('tap'));
@@ -47,9 +59,17 @@ describe('PeloraTap', () => {
   it('runs the action it holds when the sequence ends', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(<PeloraTap onTap={first} testID="tap"><Text>Go</Text></PeloraTap>);
+    const { rerender } = render(
+      <PeloraTap onTap={first} testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     fireEvent.press(screen.getByTestId('tap'));
-    rerender(<PeloraTap onTap={second} testID="tap"><Text>Go</Text></PeloraTap>);
+    rerender(
+      <PeloraTap onTap={second} testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     advance(180);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -57,7 +77,11 @@ describe('PeloraTap', () => {
 
   it('does nothing more once it is gone', () => {
     const onTap = jest.fn();
-    const { unmount } = render(<PeloraTap onTap={onTap} testID="tap"><Text>Go</Text></PeloraTap>);
+    const { unmount } = render(
+      <PeloraTap onTap={onTap} testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     fireEvent.press(screen.getByTestId('tap'));
     unmount();
     advance(500);
@@ -65,7 +89,11 @@ describe('PeloraTap', () => {
   });
 
   it('plays its feedback without an action', () => {
-    render(<PeloraTap testID="tap"><Text>Go</Text></PeloraTap>);
+    render(
+      <PeloraTap testID="tap">
+        <Text>Go</Text>
+      </PeloraTap>,
+    );
     fireEvent.press(screen.getByTestId('tap'));
     expect(() => advance(500)).not.toThrow();
   });

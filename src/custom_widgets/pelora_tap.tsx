@@ -1,12 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '../config/motion';
 
 export const PRESS_MS = 80;

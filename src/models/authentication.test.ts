@@ -9,7 +9,12 @@ const user = {
   employee: { id: 'e-1' },
 };
 const reply = (data: Record<string, unknown>) => ({ message: 'ok', data });
-const signedInReply = reply({ user, organization: { id: 'o' }, person: { bvn_status: 'verified' }, token: 'token-of-the-user' });
+const signedInReply = reply({
+  user,
+  organization: { id: 'o' },
+  person: { bvn_status: 'verified' },
+  token: 'token-of-the-user',
+});
 
 describe('Authentication.storeToken', () => {
   it('stores the three records as JSON texts and the token, the token last', async () => {

@@ -16,4 +16,3 @@ export class Cache {
     Cache.salaryAdvanceSubmit = false;
   }
 }
-

@@ -1,5 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { advanceRoutes } from './advances';
+import { announcementRoutes } from './announcements';
+import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { faceRoutes } from './face';
 
 /** The back end's routes, one module per feature. */
-export const routeModules: FastifyPluginAsync[] = [coreRoutes];
+export const routeModules: FastifyPluginAsync[] = [coreRoutes, authRoutes, announcementRoutes, advanceRoutes, faceRoutes];

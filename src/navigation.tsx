@@ -1,20 +1,38 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 /** Every screen of the app under its class name, with what it is opened with. */
 export type RootStackParamList = {
   PeloraApp: undefined;
   Login: { phone: string };
+  ActivateScreen: undefined;
+  FinishActivateScreen: { phone: string; name: string | null };
+  EmailConfirmation: { phone: string; password: string };
+  FinishEmailConfirmation: { email: string; name: string; phone: string; password: string };
+  ForgotPassword: undefined;
+  VerifyResetCode: { phone: string };
+  ResetPassword: { id: string };
   Dashboard: undefined;
+  CreateAdvancesPage: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
 export type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function useAppNavigation(): Navigation {
   return useNavigation<Navigation>();
+}
+
+/** The route of a screen that is opened with arguments: they become its props. */
+export function routeOf<P extends object>(Screen: ComponentType<P>) {
+  const Route = ({ route }: { route: { params: P } }) => <Screen {...route.params} />;
+  Route.displayName = `${Screen.displayName ?? Screen.name}Route`;
+  return Route;
 }
 
 /** Leaves only the given screen on the stack (after a sign-in or a sign-out). */

@@ -1,0 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+/** New salary-advance requests. */
+export const advanceRoutes: FastifyPluginAsync = async () => {};

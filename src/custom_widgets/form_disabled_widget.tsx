@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './app_text';
+import { fieldStyles } from './form_input_widget';
+
+export interface FormDisabledWidgetProps {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** A labelled value that cannot be changed, in a greyed box of a field's size. */
+export function FormDisabledWidget({ label, value, testID = 'form-disabled' }: FormDisabledWidgetProps) {
+  return (
+    <View style={styles.field} testID={testID} accessible accessibilityLabel={`${label}: ${value}`}>
+      <AppText weight="semibold" style={fieldStyles.label}>
+        {label}
+      </AppText>
+      <View style={styles.box}>
+        <AppText weight="bold" style={styles.value} numberOfLines={1}>
+          {value}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginTop: 12 },
+  box: { ...fieldStyles.box, backgroundColor: '#F8F8FD', borderRadius: 5, paddingHorizontal: 12 },
+  value: { color: '#9594B3', fontSize: 15 },
+});

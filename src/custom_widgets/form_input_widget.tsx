@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { PeloraColors } from '../config/pelora_colors';
+import { font } from '../config/theme';
+import { Svgs } from '../config/svgs';
+import { AppText } from './app_text';
+import { PeloraTap } from './pelora_tap';
+import type { FocusNode, TextEditingController } from './text_controller';
+
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+};
+
+export interface FormInputWidgetProps {
+  label: string;
+  controller: TextEditingController;
+  /** Hidden text with an eye that shows it; wins over `isAmount`. */
+  isPassword: boolean;
+  /** Digits only, after an "NGN" block. */
+  isAmount: boolean;
+  /** The whole text after each edit by the user (not after the form sets it). */
+  onChanged?: (text: string) => void;
+  node: FocusNode;
+  /** The keyboard of a plain field; the text keyboard when absent. */
+  keyboardType?: KeyboardKind;
+  testID?: string;
+}
+
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** A labelled single-line field: password, amount or plain. */
+export function FormInputWidget({
+  label,
+  controller,
+  isPassword,
+  isAmount,
+  onChanged,
+  node,
+  keyboardType,
+  testID = 'form-input',
+}: FormInputWidgetProps) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const focused = useSyncExternalStore(node.subscribe, () => node.hasFocus);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    node.attach(input.current);
+    return () => node.attach(null);
+  }, [node]);
+
+  const amount = !isPassword && isAmount === true;
+  const keyboard: KeyboardKind = isPassword ? 'text' : amount ? 'number' : (keyboardType ?? 'text');
+
+  const onChangeText = (typed: string) => {
+    const next = amount ? onlyDigits(typed) : typed;
+    controller.setText(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.field}>
+      <AppText weight="semibold" style={styles.label}>
+        {label}
+      </AppText>
+      <View style={[styles.box, focused && styles.focused]}>
+        {amount && (
+          <View style={styles.amountTag}>
+            <AppText weight="bold" style={styles.amountTagText}>
+              NGN
+            </AppText>
+          </View>
+        )}
+        <TextInput
+          ref={input}
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => node.setFocused(true)}
+          onBlur={() => node.setFocused(false)}
+          keyboardType={KEYBOARDS[keyboard]}
+          secureTextEntry={isPassword && !passwordVisible}
+          autoCapitalize={keyboard === 'text' && !isPassword ? 'sentences' : 'none'}
+          autoCorrect={false}
+          multiline={false}
+          numberOfLines={1}
+          style={[
+            styles.input,
+            amount ? [styles.amountInput, font('Lato', 'heavy')] : font('Lato', 'regular'),
+            isPassword && styles.passwordInput,
+          ]}
+        />
+        {isPassword && (
+          <PeloraTap
+            style={styles.eye}
+            onTap={() => setPasswordVisible((visible) => !visible)}
+            testID={`${testID}-eye`}
+            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+          >
+            {passwordVisible ? (
+              <Svgs.hidePassword testID={`${testID}-hide`} />
+            ) : (
+              <Svgs.showPassword testID={`${testID}-show`} />
+            )}
+          </PeloraTap>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  label: { color: PeloraColors.grey2, fontSize: 13, marginBottom: 6 },
+  box: { height: 50, borderWidth: 1, borderColor: PeloraColors.grey, borderRadius: 4, justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginTop: 12 },
+  label: fieldStyles.label,
+  box: { ...fieldStyles.box, flexDirection: 'row', alignItems: 'center' },
+  focused: { borderColor: PeloraColors.green, borderRadius: 5 },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 15, color: PeloraColors.black },
+  passwordInput: { paddingRight: 40 },
+  amountInput: { paddingLeft: 10, fontSize: 20 },
+  amountTag: {
+    width: 70,
+    alignSelf: 'stretch',
+    backgroundColor: PeloraColors.darkblue,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amountTagText: { color: PeloraColors.white, fontSize: 14 },
+  eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
+import { PeloraColors } from '../config/pelora_colors';
+import { AppText } from './app_text';
+import { PeloraTap } from './pelora_tap';
+import { type KeyboardToolbarProps, useFocusedIndex } from './keyboard_toolbar_focus';
+
+export type { KeyboardToolbarProps };
+
+/**
+ * The bar above the on-screen keyboard while one of the form's listed fields
+ * has the focus: up and down move to the previous and next entry, "Done"
+ * closes the keyboard.
+ */
+export function KeyboardToolbar({ nodes, barColor = '#EEEEEE' }: KeyboardToolbarProps) {
+  const index = useFocusedIndex(nodes);
+  if (index < 0) return null;
+  const previous = nodes[index - 1];
+  const next = nodes[index + 1];
+  return (
+    <KeyboardStickyView style={styles.sticky}>
+      <View style={[styles.bar, { backgroundColor: barColor }]} testID="keyboard-toolbar">
+        <Arrow label="Previous field" glyph="▲" onTap={previous && (() => previous.requestFocus())} />
+        <Arrow label="Next field" glyph="▼" onTap={next && (() => next.requestFocus())} />
+        <View style={styles.spacer} />
+        <PeloraTap onTap={() => Keyboard.dismiss()} testID="keyboard-toolbar-done" accessibilityLabel="Done">
+          <AppText weight="bold" style={styles.done}>
+            Done
+          </AppText>
+        </PeloraTap>
+      </View>
+    </KeyboardStickyView>
+  );
+}
+
+function Arrow({ label, glyph, onTap }: { label: string; glyph: string; onTap?: () => void }) {
+  return (
+    <PeloraTap
+      onTap={onTap}
+      accessibilityLabel={label}
+      testID={`keyboard-toolbar-${label === 'Next field' ? 'next' : 'previous'}`}
+    >
+      <AppText style={[styles.arrow, !onTap && styles.disabled]}>{glyph}</AppText>
+    </PeloraTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  sticky: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  arrow: { fontSize: 16, color: PeloraColors.blue, paddingHorizontal: 10 },
+  disabled: { color: PeloraColors.grey2 },
+  spacer: { flex: 1 },
+  done: { fontSize: 16, color: PeloraColors.blue, paddingHorizontal: 8 },
+});

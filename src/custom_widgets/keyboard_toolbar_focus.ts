@@ -1,0 +1,19 @@
+import { useSyncExternalStore } from 'react';
+import type { FocusNode } from './text_controller';
+
+export interface KeyboardToolbarProps {
+  /** The form's fields in toolbar order. */
+  nodes: readonly FocusNode[];
+  barColor?: string;
+}
+
+/** The index of the listed node that has the focus, or -1. */
+export function useFocusedIndex(nodes: readonly FocusNode[]): number {
+  return useSyncExternalStore(
+    (listener) => {
+      const stops = nodes.map((node) => node.subscribe(listener));
+      return () => stops.forEach((stop) => stop());
+    },
+    () => nodes.findIndex((node) => node.hasFocus),
+  );
+}
