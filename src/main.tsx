@@ -11,7 +11,7 @@ import { fontFiles, shellTheme } from './config/theme';
 import { KeyboardProvider } from './custom_widgets/keyboard_provider';
 import { PushMessageSheet } from './custom_widgets/push_message_sheet';
 import { navigationRef, Stack } from './navigation';
-import { PeloraApp } from './pelora_app';
+import { PeloraApp, PushSetup } from './pelora_app';
 import { authScreens } from './screens/auth/auth_routes';
 import { dashboardScreens } from './screens/dashboard/dashboard_routes';
 
@@ -22,6 +22,7 @@ export function AppMain() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <BlocProvider blocs={blocs}>
+      <PushSetup />
       <SafeAreaProvider>
         <KeyboardProvider>
           <NavigationContainer ref={navigationRef} theme={shellTheme} documentTitle={{ formatter: () => 'Pelora' }}>

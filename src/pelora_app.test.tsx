@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../test/stand_in';
+import { AuthenticationBloc } from './bloc/authentication_bloc';
+import { FetchAuthState } from './bloc/authentication_event';
+import { BlocProvider } from './bloc/bloc_provider';
+import { createBlocs } from './bloc/create_blocs';
 import { AppMain } from './main';
+import { signOut } from './models/session';
+import { PushSetup } from './pelora_app';
 import { Preferences } from './models/preferences';
 
 jest.mock('./models/push_notifications', () => ({ firebaseCloudMessagingListeners: jest.fn() }));
@@ -48,9 +54,34 @@ describe('the first screen', () => {
   });
 
   it('stays empty while the token cannot be read', async () => {
-    jest.spyOn(Preferences, 'getString').mockRejectedValue(new Error('store broken'));
+    const broken = jest.spyOn(Preferences, 'getString').mockRejectedValue(new Error('store broken'));
     render(<AppMain />);
     await settle();
     expect(screen.getByTestId('first-screen-empty')).toBeTruthy();
+    broken.mockRestore();
+  });
+});
+
+describe('the push set-up', () => {
+  it('runs again when a user signs in after a sign-out in the same run', async () => {
+    const blocs = createBlocs();
+    const auth = blocs.get(AuthenticationBloc)!;
+    await standIn.signIn('08030000001', '0123456789a');
+    render(
+      <BlocProvider blocs={blocs}>
+        <PushSetup />
+      </BlocProvider>,
+    );
+    auth.add(new FetchAuthState());
+    await settle();
+    expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
+    auth.add(new FetchAuthState());
+    await settle();
+    expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
+    await act(() => signOut(blocs, { reset: jest.fn() } as never));
+    await standIn.signIn('08030000002', '0123456789b');
+    auth.add(new FetchAuthState());
+    await settle();
+    expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(2);
   });
 });

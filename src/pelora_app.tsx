@@ -12,17 +12,24 @@ import { Dashboard } from './screens/dashboard/dashboard';
 export function PeloraApp() {
   const bloc = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
-  const signedIn = state instanceof LoadedAuthState && state.auth;
 
   useEffect(() => {
     bloc.add(new FetchAuthState());
   }, [bloc]);
 
-  // Once for each answer that finds a user signed in, not on every render.
-  useEffect(() => {
-    if (signedIn) firebaseCloudMessagingListeners();
-  }, [state, signedIn]);
-
   if (!(state instanceof LoadedAuthState)) return <View style={{ flex: 1 }} testID="first-screen-empty" />;
-  return signedIn ? <Dashboard /> : <Login phone="" />;
+  return state.auth ? <Dashboard /> : <Login phone="" />;
+}
+
+/**
+ * Runs the push set-up each time the sign-in controller finds a user signed
+ * in: at start, and after every sign-in of the run (sign-out puts the
+ * controller back to its start), so each user's device token is uploaded.
+ */
+export function PushSetup() {
+  const state = useBlocState(useBloc(AuthenticationBloc));
+  useEffect(() => {
+    if (state instanceof LoadedAuthState && state.auth) firebaseCloudMessagingListeners();
+  }, [state]);
+  return null;
 }
