@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import settingsFile from '../.env';
 import { BlocProvider } from './bloc/bloc_provider';
@@ -19,7 +20,8 @@ import { dashboardScreens } from './screens/dashboard/dashboard_routes';
 export function AppMain() {
   const [blocs] = useState(createBlocs);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return null;
+  // A browser swaps a font in when it arrives, so the web build need not wait.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <BlocProvider blocs={blocs}>
       <PushSetup />
