@@ -32,6 +32,12 @@ export interface ResetCode {
   used: boolean;
 }
 
+/** What a checked reset code hands out: a one-time permission to set a new password. */
+export interface ResetTicket {
+  accountId: string;
+  expiresAt: number;
+}
+
 const clone = <T>(value: T): T => structuredClone(value);
 
 /** The stand-in's whole memory; reset() brings back the seeded data. */
@@ -39,6 +45,8 @@ export class StandInState {
   accounts: Account[] = [];
   tokens = new Map<string, string>();
   resetCodes: ResetCode[] = [];
+  /** By ticket id, the permissions that the reset-code check handed out. */
+  resetTickets = new Map<string, ResetTicket>();
   /** Texts the real service would send by SMS (reset codes). */
   outbox: { to: string; text: string }[] = [];
   log: LoggedRequest[] = [];
@@ -56,6 +64,7 @@ export class StandInState {
     }));
     this.tokens.clear();
     this.resetCodes = [];
+    this.resetTickets.clear();
     this.outbox = [];
     this.log = [];
     this.faults = [];
