@@ -2,6 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { fieldStyles } from './form_input_widget';
 
+const DISABLED_FILL = '#F8F8FD';
+// One step from PeloraColors.grey2 (0xFF9594B2), and meant to be.
+const DISABLED_TEXT = '#9594B3';
+
 export interface FormDisabledWidgetProps {
   label: string;
   value: string;
@@ -15,8 +19,8 @@ export function FormDisabledWidget({ label, value, testID = 'form-disabled' }: F
       <AppText weight="semibold" style={fieldStyles.label}>
         {label}
       </AppText>
-      <View style={styles.box}>
-        <AppText weight="bold" style={styles.value} numberOfLines={1}>
+      <View style={styles.box} testID={`${testID}-box`}>
+        <AppText weight="bold" style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
           {value}
         </AppText>
       </View>
@@ -26,6 +30,6 @@ export function FormDisabledWidget({ label, value, testID = 'form-disabled' }: F
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginTop: 12 },
-  box: { ...fieldStyles.box, backgroundColor: '#F8F8FD', borderRadius: 5, paddingHorizontal: 12 },
-  value: { color: '#9594B3', fontSize: 15 },
+  box: { ...fieldStyles.box, backgroundColor: DISABLED_FILL, borderRadius: 5, paddingHorizontal: 12 },
+  value: { color: DISABLED_TEXT, fontSize: 15 },
 });

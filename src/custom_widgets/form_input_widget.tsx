@@ -49,8 +49,9 @@ export function FormInputWidget({
   const [passwordVisible, setPasswordVisible] = useState(false);
   const input = useRef<TextInput>(null);
   useEffect(() => {
-    node.attach(input.current);
-    return () => node.attach(null);
+    const carried = input.current;
+    node.attach(carried);
+    return () => node.detach(carried);
   }, [node]);
 
   const amount = !isPassword && isAmount === true;
@@ -58,6 +59,8 @@ export function FormInputWidget({
 
   const onChangeText = (typed: string) => {
     const next = amount ? onlyDigits(typed) : typed;
+    // A keystroke that the digit filter drops leaves the text as it was: no edit.
+    if (next === controller.text) return;
     controller.setText(next);
     onChanged?.(next);
   };
@@ -67,7 +70,7 @@ export function FormInputWidget({
       <AppText weight="semibold" style={styles.label}>
         {label}
       </AppText>
-      <View style={[styles.box, focused && styles.focused]}>
+      <View style={[styles.box, focused && styles.focused]} testID={`${testID}-box`}>
         {amount && (
           <View style={styles.amountTag}>
             <AppText weight="bold" style={styles.amountTagText}>

@@ -4,13 +4,16 @@ import { PeloraColors } from '../config/pelora_colors';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { type KeyboardToolbarProps, useFocusedIndex } from './keyboard_toolbar_focus';
+import type { FocusNode } from './text_controller';
 
 export type { KeyboardToolbarProps };
 
 /**
  * The bar above the on-screen keyboard while one of the form's listed fields
  * has the focus: up and down move to the previous and next entry, "Done"
- * closes the keyboard.
+ * closes the keyboard. It keeps to the bottom of the screen and rides on the
+ * keyboard, so it belongs at the screen's root, outside any view that makes
+ * room for the keyboard.
  */
 export function KeyboardToolbar({ nodes, barColor = '#EEEEEE' }: KeyboardToolbarProps) {
   const index = useFocusedIndex(nodes);
@@ -23,7 +26,7 @@ export function KeyboardToolbar({ nodes, barColor = '#EEEEEE' }: KeyboardToolbar
         <Arrow label="Previous field" glyph="▲" onTap={previous && (() => previous.requestFocus())} />
         <Arrow label="Next field" glyph="▼" onTap={next && (() => next.requestFocus())} />
         <View style={styles.spacer} />
-        <PeloraTap onTap={() => Keyboard.dismiss()} testID="keyboard-toolbar-done" accessibilityLabel="Done">
+        <PeloraTap onTap={() => done(nodes)} testID="keyboard-toolbar-done" accessibilityLabel="Done">
           <AppText weight="bold" style={styles.done}>
             Done
           </AppText>
@@ -31,6 +34,12 @@ export function KeyboardToolbar({ nodes, barColor = '#EEEEEE' }: KeyboardToolbar
       </View>
     </KeyboardStickyView>
   );
+}
+
+// The field that holds the focus when the tap's action runs, not when it was drawn.
+function done(nodes: readonly FocusNode[]): void {
+  nodes.find((node) => node.hasFocus)?.unfocus();
+  Keyboard.dismiss();
 }
 
 function Arrow({ label, glyph, onTap }: { label: string; glyph: string; onTap?: () => void }) {

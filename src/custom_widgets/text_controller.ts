@@ -56,6 +56,15 @@ export class FocusNode extends Listenable {
     if (input === null) this.setFocused(false);
   }
 
+  /**
+   * Called by a field that goes away. A screen's new instance may carry the
+   * node before its old instance is gone; only the field that holds the node
+   * lets it go.
+   */
+  detach(input: TextInput | null): void {
+    if (input !== null && input === this.input) this.attach(null);
+  }
+
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { PeloraColors } from '../config/pelora_colors';
+import { Svgs } from '../config/svgs';
+import { MenuStream } from '../streams/menu_stream';
+import { AppText } from './app_text';
+import { PeloraTap } from './pelora_tap';
+
+// The tab title is pure black, a step darker than the app's own black.
+const TITLE_COLOR = '#000000';
+const AVATAR_SIZE = 42;
+const RING_WIDTH = 4;
+
+export interface DashboardTopProps {
+  title: string;
+}
+
+// Each tap sends the opposite of the flag as it stands when the action runs;
+// the dashboard alone writes the flags back.
+const toggleNotification = () => MenuStream.notificationController.add(!MenuStream.showNotification);
+const toggleProfile = () => MenuStream.profileController.add(!MenuStream.isCollapsed);
+
+/** The header of every dashboard tab: its title, the bell and the profile picture. */
+export function DashboardTop({ title }: DashboardTopProps) {
+  const [picture, setPicture] = useState(MenuStream.profilePicture);
+  useEffect(() => MenuStream.profilePictureController.listen(setPicture), []);
+
+  return (
+    <View style={styles.top} testID="dashboard-top">
+      <AppText
+        family="Poppins"
+        weight="bold"
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="dashboard-top-title"
+      >
+        {title}
+      </AppText>
+      <View style={styles.actions}>
+        <PeloraTap onTap={toggleNotification} testID="dashboard-top-bell" accessibilityLabel="Notifications">
+          <View style={styles.bell}>
+            <Svgs.notification />
+          </View>
+        </PeloraTap>
+        <PeloraTap
+          onTap={toggleProfile}
+          style={styles.avatarTap}
+          testID="dashboard-top-avatar"
+          accessibilityLabel="Profile"
+        >
+          <View style={styles.avatar}>
+            <Image source={picture} resizeMode="cover" style={styles.picture} testID="dashboard-top-picture" />
+            <View style={styles.ring} />
+          </View>
+        </PeloraTap>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 13 },
+  title: { color: TITLE_COLOR, fontSize: 22, flexShrink: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  bell: { padding: 8 },
+  avatarTap: { marginLeft: 14 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: PeloraColors.darkblue,
+    overflow: 'hidden',
+  },
+  picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: PeloraColors.white,
+  },
+});

@@ -1,0 +1,358 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { API } from '../config/api';
+import { http } from '../config/http';
+import { useNativeDriver } from '../config/motion';
+import { PeloraColors } from '../config/pelora_colors';
+import { field, isMap, type JsonValue, optionalList, ShapeError, text } from '../models/json';
+import { MenuStream } from '../streams/menu_stream';
+import { AppText } from './app_text';
+import { PeloraTap } from './pelora_tap';
+
+/** Where the sheet's top edge rests, from the top of the screen. */
+export const SHEET_REST_TOP = 120;
+/** A drag whose finger gets further than this from the top of the screen closes the sheet. */
+export const SHEET_CLOSE_AT = 450.5;
+export const SLIDE_MS = 300;
+export const FADE_MS = 300;
+export const COLLAPSE_MS = 210;
+
+export const NO_NOTIFICATIONS_MESSAGE = 'No notifications at this time';
+
+function bounceOut(t: number): number {
+  if (t < 1 / 2.75) return 7.5625 * t * t;
+  if (t < 2 / 2.75) return 7.5625 * (t -= 1.5 / 2.75) * t + 0.75;
+  if (t < 2.5 / 2.75) return 7.5625 * (t -= 2.25 / 2.75) * t + 0.9375;
+  return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
+}
+
+/** The slide's curve over the controller's progress: still, a bounce-in from 12.5 % to 85 %, still. */
+export function slideCurve(t: number): number {
+  if (t <= 0.125) return 0;
+  if (t >= 0.85) return 1;
+  return 1 - bounceOut(1 - (t - 0.125) / 0.725);
+}
+
+// The native driver takes no easing in an interpolation, so the curve goes in as points.
+const CURVE_STEPS = 200;
+const CURVE_INPUT = Array.from({ length: CURVE_STEPS + 1 }, (_, step) => step / CURVE_STEPS);
+const CURVE_OUTPUT = CURVE_INPUT.map(slideCurve);
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** One-shot timers that die with their element. */
+function useTimers() {
+  const [timers] = useState(() => {
+    const pending = new Set<Timer>();
+    return {
+      after(ms: number, step: () => void) {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          step();
+        }, ms);
+        pending.add(timer);
+      },
+      cancelAll() {
+        pending.forEach(clearTimeout);
+        pending.clear();
+      },
+    };
+  });
+  useEffect(() => timers.cancelAll, [timers]);
+  return timers;
+}
+
+/**
+ * A linear controller between 0 and 1 that drives an animated value. It keeps
+ * its own clock, since the animated value stops when the last view that shows
+ * it goes away, and a fade must go on while nothing is drawn with it.
+ */
+class Controller {
+  readonly value = new Animated.Value(0);
+  private from = 0;
+  private to = 0;
+  private startedAt = 0;
+  private duration = 0;
+
+  constructor(private readonly fullMs: number) {}
+
+  get current(): number {
+    if (this.duration === 0) return this.to;
+    const done = Math.min(1, (Date.now() - this.startedAt) / this.duration);
+    return this.from + (this.to - this.from) * done;
+  }
+
+  /** Runs from where it stands to `to`, at the pace of a full run. */
+  runTo(to: number, finished?: () => void): void {
+    const from = this.current;
+    this.value.stopAnimation();
+    this.value.setValue(from);
+    Object.assign(this, { from, to, startedAt: Date.now(), duration: Math.abs(to - from) * this.fullMs });
+    Animated.timing(this.value, { toValue: to, duration: this.duration, easing: Easing.linear, useNativeDriver }).start(
+      (result) => result.finished && finished?.(),
+    );
+  }
+
+  stop(): void {
+    this.value.stopAnimation();
+  }
+}
+
+const sendClose = () => MenuStream.notificationController.add(!MenuStream.showNotification);
+
+/**
+ * The notification sheet over the whole dashboard. It rises with a bounce and
+ * closes through the dashboard's channel: a tap on the dimmed area slides it
+ * down first, a drag far enough down closes it at once.
+ */
+export function PeloraNotification() {
+  const { height } = useWindowDimensions();
+  const [slide] = useState(() => new Controller(SLIDE_MS));
+  const [marginTop, setMarginTop] = useState(SHEET_REST_TOP);
+  const [listScrolls, setListScrolls] = useState(false);
+  const timers = useTimers();
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+
+  // The sheet's motion: the running slide (0 when none) and whether a close is under way.
+  const [sheet] = useState(() => {
+    const motion = { sliding: 0, closing: false };
+    const slideTo = (to: number) => {
+      // While the slide runs the sheet keeps its rest position and does not follow a finger.
+      const run = ++motion.sliding;
+      setMarginTop(SHEET_REST_TOP);
+      slide.runTo(to, () => {
+        if (motion.sliding === run) motion.sliding = 0;
+      });
+    };
+    // A close under way absorbs every further request, so the dashboard gets one.
+    const closeAtOnce = () => {
+      if (motion.closing) return;
+      motion.closing = true;
+      sendClose();
+    };
+    const pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dy) > Math.abs(gesture.dx) && Math.abs(gesture.dy) > 2,
+      onPanResponderMove: (_event, gesture) => {
+        // The finger's distance from the top of the screen.
+        const y = gesture.moveY;
+        if (motion.sliding === 0 && y > SHEET_REST_TOP) setMarginTop(y);
+        if (y > SHEET_CLOSE_AT) closeAtOnce();
+      },
+      onPanResponderRelease: () => setMarginTop(SHEET_REST_TOP),
+      onPanResponderTerminate: () => setMarginTop(SHEET_REST_TOP),
+      onPanResponderTerminationRequest: () => false,
+    });
+    const closeByBackdrop = () => {
+      if (motion.closing) return;
+      motion.closing = true;
+      slideTo(0);
+      timers.after(SLIDE_MS, sendClose);
+    };
+    return { slideTo, closeByBackdrop, pan };
+  });
+
+  useEffect(() => {
+    sheet.slideTo(1);
+    return () => slide.stop();
+  }, [sheet, slide]);
+
+  const measure = () => setListScrolls(contentHeight.current > listHeight.current + 0.5);
+  const onListLayout = (event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+    measure();
+  };
+  const onContentSize = (_width: number, contentSize: number) => {
+    contentHeight.current = contentSize;
+    measure();
+  };
+
+  const translateY = slide.value.interpolate({
+    inputRange: CURVE_INPUT,
+    outputRange: CURVE_OUTPUT.map((curve) => height * (1 - curve)),
+    extrapolate: 'clamp',
+  });
+
+  // A list that scrolls takes the drags on itself; the title then drags the sheet.
+  const sheetDrags = listScrolls ? {} : sheet.pan.panHandlers;
+  const titleDrags = listScrolls ? sheet.pan.panHandlers : {};
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="pelora-notification" accessibilityViewIsModal>
+      <View style={styles.dim} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={sheet.closeByBackdrop}
+        testID="pelora-notification-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close notifications"
+      />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { paddingTop: marginTop, transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+        testID="pelora-notification-box"
+      >
+        <View style={styles.sheet} testID="pelora-notification-sheet" {...sheetDrags}>
+          <View {...titleDrags}>
+            <AppText family="Poppins" weight="bold" style={styles.title} accessibilityRole="header">
+              Notifications
+            </AppText>
+          </View>
+          <ScrollView
+            style={styles.list}
+            scrollEnabled={listScrolls}
+            onLayout={onListLayout}
+            onContentSizeChange={onContentSize}
+            testID="pelora-notification-list"
+          >
+            <Notification />
+          </ScrollView>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+interface Announcement {
+  name: string;
+  message: string;
+}
+
+const optionalText = (value: JsonValue, what: string) => (value === null ? '' : text(value, what));
+
+function announcement(element: JsonValue): Announcement {
+  if (!isMap(element)) throw new ShapeError('An announcement is not a map');
+  return {
+    name: optionalText(field(element, 'name'), 'the announcement name'),
+    message: optionalText(field(element, 'message'), 'the announcement message'),
+  };
+}
+
+/** The announcements and the reply's message; fails on a reply of another shape. */
+export async function getNotifications(): Promise<{ notifications: Announcement[]; responseMessage: string }> {
+  const response = (await http.get(API.getNotifications(), { signedIn: true })).response();
+  const list = optionalList(field(response, 'data'), 'the announcements') ?? [];
+  return {
+    notifications: list.map(announcement),
+    responseMessage: text(field(response, 'message'), 'the reply message'),
+  };
+}
+
+interface Loaded {
+  notifications: Announcement[];
+  responseMessage: string;
+}
+
+const PLACEHOLDER: Announcement = { name: 'No Notifications', message: 'You have no notifications at this time' };
+
+/**
+ * The announcements on one card: their titles, and all their texts at once
+ * after a tap on the card. Loaded anew each time the sheet opens.
+ */
+export function Notification() {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  const expandedNow = useRef(false);
+  const [fade] = useState(() => new Controller(FADE_MS));
+  const timers = useTimers();
+
+  useEffect(() => {
+    let shown = true;
+    // A failed load leaves the card as it is; there is nothing to retry from here.
+    getNotifications()
+      .then((reply) => shown && setLoaded(reply))
+      .catch(() => {});
+    return () => {
+      shown = false;
+      fade.stop();
+    };
+  }, [fade]);
+
+  const show = (next: boolean) => {
+    expandedNow.current = next;
+    setExpanded(next);
+  };
+
+  const toggle = () => {
+    if (expandedNow.current) {
+      fade.runTo(1);
+      timers.after(COLLAPSE_MS, () => show(false));
+    } else {
+      // A collapse still pending would hide the texts just shown again.
+      timers.cancelAll();
+      fade.runTo(0);
+      show(true);
+    }
+  };
+
+  const placeholder = loaded?.responseMessage === NO_NOTIFICATIONS_MESSAGE;
+  const entries = loaded === null ? [] : loaded.notifications.length === 0 ? [PLACEHOLDER] : loaded.notifications;
+  const opacity = fade.value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={styles.listBody}>
+      <PeloraTap onTap={toggle} testID="notification-card">
+        <View style={styles.card}>
+          {entries.map((entry, index) => {
+            const shown = placeholder ? PLACEHOLDER : entry;
+            return (
+              <View key={index} testID={`notification-entry-${index}`}>
+                <AppText
+                  family="Poppins"
+                  weight="bold"
+                  style={styles.heading}
+                  testID={`notification-entry-${index}-heading`}
+                >
+                  {shown.name}
+                </AppText>
+                {expanded && (
+                  <Animated.View style={[styles.body, { opacity }]} testID={`notification-entry-${index}-fade`}>
+                    <AppText style={styles.bodyText} testID={`notification-entry-${index}-body`}>
+                      {shown.message}
+                    </AppText>
+                  </Animated.View>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      </PeloraTap>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    flex: 1,
+    backgroundColor: PeloraColors.backgroundColor,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  title: { color: PeloraColors.black, fontSize: 20, marginBottom: 5 },
+  list: { flex: 1 },
+  listBody: { paddingBottom: 14 },
+  card: {
+    backgroundColor: PeloraColors.white,
+    borderLeftWidth: 7,
+    borderLeftColor: PeloraColors.blue,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
+    padding: 12,
+  },
+  heading: { color: PeloraColors.darkblue, fontSize: 15 },
+  body: { paddingTop: 8, paddingBottom: 12 },
+  bodyText: { color: PeloraColors.grey2, fontSize: 14 },
+});
