@@ -15,6 +15,7 @@ export const fontFiles = {
   Poppins_400Regular,
   Poppins_600SemiBold,
   Poppins_700Bold,
+  PeloraIcons: require('../../assets/fonts/PeloraIcons.ttf') as number,
 };
 
 export type FontFamily = 'Lato' | 'Poppins';

@@ -1,0 +1,57 @@
+import { calendarDate, longDate, moneyTwoDecimals, moneyWhole, plainTwoDecimals, shortDate } from './formats';
+
+// West of UTC, so a date-time early on a UTC day would fall on the day before
+// if it were converted to the phone's time zone.
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'America/Los_Angeles';
+});
+afterAll(() => {
+  process.env.TZ = zone;
+});
+
+describe('money texts', () => {
+  it.each([
+    [5000, '5,000.00', '5,000'],
+    [0, '0.00', '0'],
+    [999.5, '999.50', '999'],
+    [1234.5, '1,234.50', '1,234'],
+    [12500.75, '12,500.75', '12,500'],
+    [1999.999, '2,000.00', '2,000'],
+    [1500, '1,500.00', '1,500'],
+    [1234567.891, '1,234,567.89', '1,234,567'],
+    [-2500.5, '-2,500.50', '-2,500'],
+  ])('%p: two-decimal %p, whole-number %p', (amount, twoDecimals, whole) => {
+    expect(moneyTwoDecimals(amount)).toBe(twoDecimals);
+    expect(moneyWhole(amount)).toBe(whole);
+  });
+
+  it.each([
+    [1030, '1030.00'],
+    [51500, '51500.00'],
+    [1030.3, '1030.30'],
+  ])('plain form of %p is %p', (amount, text) => {
+    expect(plainTwoDecimals(amount)).toBe(text);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2020-03-05T10:00:00.000Z', '05 Mar, 2020', 'Thursday, March 05 2020'],
+    ['2026-12-01T00:30:00.000Z', '01 Dec, 2026', 'Tuesday, December 01 2026'],
+    ['2026-12-31T23:59:59Z', '31 Dec, 2026', 'Thursday, December 31 2026'],
+    ['2026-01-01T00:30:00+01:00', '01 Jan, 2026', 'Thursday, January 01 2026'],
+    ['2024-02-29', '29 Feb, 2024', 'Thursday, February 29 2024'],
+  ])('%p shows as %p and %p', (iso, short, long) => {
+    expect(shortDate(iso)).toBe(short);
+    expect(longDate(iso)).toBe(long);
+  });
+
+  it.each([['2023-02-29'], ['2026-13-01'], ['05/03/2020'], ['yesterday'], [''], [null], [20200305]])(
+    '%p is not a date',
+    (value) => {
+      expect(calendarDate(value)).toBeNull();
+      expect(shortDate(value)).toBeNull();
+    },
+  );
+});
