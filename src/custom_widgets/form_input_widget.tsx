@@ -127,7 +127,17 @@ const styles = StyleSheet.create({
   label: fieldStyles.label,
   box: { ...fieldStyles.box, flexDirection: 'row', alignItems: 'center' },
   focused: { borderColor: PeloraColors.green, borderRadius: 5 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 15, color: PeloraColors.black },
+  // A browser gives an input a width of its own and a focus ring; the box's outline shows the focus.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: PeloraColors.black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   passwordInput: { paddingRight: 40 },
   amountInput: { paddingLeft: 10, fontSize: 20 },
   amountTag: {
