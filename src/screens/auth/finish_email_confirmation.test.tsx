@@ -1,0 +1,104 @@
+import { screen } from '@testing-library/react-native';
+import { line, renderAuth, tap, type, setUpAuthTests } from './auth_test_support';
+
+setUpAuthTests();
+
+const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+const showStep = (phone = ' 08031112222', password = ' Passw0rd!') =>
+  renderAuth([
+    { name: 'Login', params: { phone: '' } },
+    { name: 'EmailConfirmation', params: { phone, password } },
+    { name: 'FinishEmailConfirmation', params: { email: 'jumoke.ola@example.com', name: 'Jumoke', phone, password } },
+  ]);
+
+async function storedUser(app: { stored(key: string): Promise<string | null> }) {
+  return JSON.parse((await app.stored('user')) ?? 'null');
+}
+
+describe('FinishEmailConfirmation', () => {
+  it('greets by first name with both fields prefilled from its arguments', async () => {
+    await showStep();
+    expect(screen.getByTestId('finish-email-confirmation-screen-title').props.children).toBe('Welcome back Jumoke');
+    expect([value('finish-email-confirmation-phone'), value('finish-email-confirmation-password')]).toEqual([
+      ' 08031112222',
+      ' Passw0rd!',
+    ]);
+  });
+
+  it.each([
+    ['a short phone number, the password untested', '0803111222', '123', 'Phone Number is not complete', null],
+    ['a password of 5 characters', '08031112222', '12345', null, 'Password should be greater than 6'],
+  ])('refuses %s on submit and sends nothing', async (_case, phone, password, phoneLine, passwordLine) => {
+    const app = await showStep();
+    type('finish-email-confirmation-phone', phone);
+    type('finish-email-confirmation-password', password);
+    await tap('finish-email-confirmation-submit');
+    expect([line('finish-email-confirmation-phone-error'), line('finish-email-confirmation-error')]).toEqual([
+      phoneLine,
+      passwordLine,
+    ]);
+    expect(app.sent()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'finish-email-confirmation-phone',
+      '0803111222',
+      'finish-email-confirmation-phone-error',
+      'Fill up your phone number',
+    ],
+    ['finish-email-confirmation-password', '', 'finish-email-confirmation-error', 'Fill up your password'],
+    ['finish-email-confirmation-password', '12345', 'finish-email-confirmation-error', null],
+  ])('checks %s while typing %j', async (field, text, errorLine, shown) => {
+    await showStep();
+    type(field, text);
+    expect(line(errorLine)).toBe(shown);
+  });
+
+  it('signs in by e-mail, records the number as typed on the back end and in the stored record, then the dashboard', async () => {
+    const app = await showStep();
+    await tap('finish-email-confirmation-submit');
+    const [signIn, update] = app.sent();
+    expect(signIn).toEqual({
+      method: 'POST',
+      path: '/login',
+      body: { username: 'jumoke.ola@example.com', password: 'Passw0rd!' },
+    });
+    expect(update).toEqual({
+      method: 'PUT',
+      path: '/user/u-jumoke/personal',
+      body: { personalDetails: { phonenumber: ' 08031112222' } },
+      authorization: 'Bearer ' + (await app.stored('token')),
+    });
+    expect((await storedUser(app)).phonenumber).toBe(' 08031112222');
+    expect(app.signedIn()).toBe(true);
+    expect(app.stack()).toEqual(['Dashboard']);
+  });
+
+  it('shows the sign-in reply’s message for a refused sign-in and stores nothing', async () => {
+    const app = await showStep(' 08031112222', 'wrong-pass');
+    await tap('finish-email-confirmation-submit');
+    expect(line('finish-email-confirmation-error')).toBe('Incorrect password');
+    expect(await app.stored('token')).toBeNull();
+  });
+
+  it.each([
+    ['a refused update', { route: '/user/:id/personal', reply: { status: 400, body: '{}' } }, true],
+    [
+      'a refused sign-in that is not JSON',
+      { route: '/login', reply: { status: 401, body: 'no', contentType: 'text/plain' } },
+      false,
+    ],
+  ])('shows "An error occured" for %s', async (_case, fault, signInStored) => {
+    const app = await showStep();
+    app.standIn.fault(fault);
+    await tap('finish-email-confirmation-submit');
+    expect(line('finish-email-confirmation-error')).toBe('An error occured');
+    // A refused update leaves the sign-in stored with its old phone number.
+    expect(await app.stored('token')).toEqual(signInStored ? expect.any(String) : null);
+    if (signInStored) expect((await storedUser(app)).phonenumber).toBeNull();
+    expect(app.signedIn()).toBe(false);
+    expect(app.stack()).toEqual(['Login', 'EmailConfirmation', 'FinishEmailConfirmation']);
+  });
+});

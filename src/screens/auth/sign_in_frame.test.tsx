@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ScreenName } from '../../navigation';
+import { line, renderAuth, settle, tap, type, setUpAuthTests } from './auth_test_support';
+
+setUpAuthTests();
+
+const offsetOf = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return (style.transform as { translateY: number }[])[0]?.translateY;
+};
+
+describe('the sign-in frame', () => {
+  it.each<[ScreenName, string, object | undefined, boolean]>([
+    ['Login', 'login-screen', { phone: '' }, true],
+    ['ActivateScreen', 'activate-screen', undefined, true],
+    ['EmailConfirmation', 'email-confirmation-screen', { phone: '', password: '' }, true],
+    ['ForgotPassword', 'forgot-password-screen', undefined, false],
+    ['ResetPassword', 'reset-password-screen', { id: 'x' }, false],
+  ])('%s slides its header in from the top corners: %s', async (name, testID, params, slides) => {
+    await renderAuth([{ name, params } as never]);
+    expect(offsetOf(`${testID}-header`)).toBe(slides ? -40 : 0);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    const halfway = offsetOf(`${testID}-header`);
+    if (slides) expect(halfway).toBeGreaterThan(-40);
+    expect(halfway).toBeLessThanOrEqual(slides ? -10 : 0);
+    await act(() => jest.advanceTimersByTimeAsync(150 + 20));
+    expect(offsetOf(`${testID}-header`)).toBe(0);
+  });
+
+  it('ignores a second tap while its request runs and shows the spinner instead of the button', async () => {
+    const app = await renderAuth([{ name: 'Login', params: { phone: '' } }]);
+    app.standIn.fault({ route: '/login', delayMs: 1000 });
+    type('login-phone', '08030000001');
+    type('login-password', 'Passw0rd!');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
+    await settle(1000);
+    expect(app.standIn.requests()).toEqual(['POST /login']);
+    expect(app.stack()).toEqual(['Dashboard']);
+  });
+
+  it('ends a sign-in by storing the reply, asking the sign-in controller again and leaving only the dashboard', async () => {
+    const app = await renderAuth([{ name: 'ActivateScreen' }, { name: 'Login', params: { phone: '' } }]);
+    type('login-phone', '08030000002');
+    type('login-password', 'Passw0rd!');
+    await tap('login-submit');
+    expect(app.stack()).toEqual(['Dashboard']);
+    expect(await app.stored('token')).toMatch(/^[0-9a-f]{48}$/);
+    expect(JSON.parse((await app.stored('user')) ?? 'null')).toMatchObject({ id: 'u-bola' });
+    expect(app.signedIn()).toBe(true);
+  });
+
+  it.each([
+    ['a token that is not a text', { user: {}, organization: {}, person: {}, token: 12345678901 }],
+    ['no token', { user: {}, organization: {}, person: {} }],
+    ['no data', null],
+  ])('treats a sign-in reply of status 200 with %s as a failure and stores nothing', async (_case, data) => {
+    const app = await renderAuth([{ name: 'Login', params: { phone: '' } }]);
+    app.standIn.fault({
+      route: '/login',
+      reply: { status: 200, body: JSON.stringify({ response: { message: 'ok', data } }) },
+    });
+    type('login-phone', '08030000001');
+    type('login-password', 'Passw0rd!');
+    await tap('login-submit');
+    expect(line('login-error')).toBe('An error occured');
+    expect([await app.stored('user'), await app.stored('token'), app.signedIn()]).toEqual([null, null, false]);
+    expect(app.stack()).toEqual(['Login']);
+  });
+
+  it('lets a reply that arrives after the screen was left change nothing, navigation included', async () => {
+    const app = await renderAuth([{ name: 'Login', params: { phone: '' } }]);
+    app.standIn.fault({ route: '/login', delayMs: 1000 });
+    type('login-phone', '08030000001');
+    type('login-password', 'Passw0rd!');
+    await tap('login-submit');
+    await tap('login-forgot');
+    expect(app.stack()).toEqual(['Login', 'ForgotPassword']);
+    await settle(1200);
+    expect(app.standIn.requests()).toEqual(['POST /login']);
+    expect(app.stack()).toEqual(['Login', 'ForgotPassword']);
+    expect([await app.stored('token'), app.signedIn()]).toEqual([null, false]);
+  });
+});

@@ -1,0 +1,353 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { FetchAuthState } from '../../bloc/authentication_event';
+import { useBloc } from '../../bloc/bloc_provider';
+import type { Reply } from '../../config/http';
+import { useNativeDriver } from '../../config/motion';
+import { PeloraColors } from '../../config/pelora_colors';
+import { Svgs } from '../../config/svgs';
+import { AppText } from '../../custom_widgets/app_text';
+import { KeyboardToolbar } from '../../custom_widgets/keyboard_toolbar';
+import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import type { FocusNode } from '../../custom_widgets/text_controller';
+import { Authentication } from '../../models/authentication';
+import { isMap, type JsonValue } from '../../models/json';
+import { type Navigation, resetTo, useAppNavigation } from '../../navigation';
+import { KeyboardAvoiding } from './keyboard_avoiding';
+
+const BACKGROUND = require('../../../assets/img/png/full-bg.png');
+
+export const SLIDE_IN_DELAY_MS = 100;
+export const MARGIN_ANIMATION_MS = 300;
+const VERTICAL_MARGIN = 40;
+const HORIZONTAL_MARGIN = 20;
+
+export const AN_ERROR_OCCURED = 'An error occured';
+
+/** Characters as the user sees them, so a letter outside the basic plane counts once. */
+export const lengthOf = (text: string) => [...text].length;
+
+/** The first name in the account-state reply's "data"."application", if there is one. */
+export function applicationFirstName(data: JsonValue | undefined): string | null {
+  const application = isMap(data) ? data.application : undefined;
+  const name = isMap(application) ? application.firstname : undefined;
+  return typeof name === 'string' ? name : null;
+}
+
+// Thrown when an awaited step ends after the screen was left: the rest of the
+// operation must not touch the screen or navigate from it.
+class ScreenLeft extends Error {}
+
+export interface SignInFrame {
+  verticalMargin: number;
+  horizontalMargin: number;
+  isLoading: boolean;
+  errorMessage: string;
+  phoneErrorMessage: string;
+  setErrorMessage(text: string): void;
+  setPhoneErrorMessage(text: string): void;
+  /** Empties both lines in one state change. */
+  clearErrors(): void;
+  navigation: Navigation;
+  /** The action button's tap: runs the operation unless one is already under way. */
+  submit(operation: () => Promise<void>): () => void;
+  /** Awaits one step of an operation; fails with no effect once the screen was left. */
+  step<T>(work: Promise<T>): Promise<T>;
+  /** A one-shot timer that does nothing once the screen was left. */
+  later(ms: number, action: () => void): void;
+  /**
+   * The common ending of a sign-in: the reply is stored, `between` runs, then the
+   * sign-in controller is asked again and only the dashboard stays. A reply
+   * without status 200 and a text token fails before anything is stored.
+   */
+  signedIn(reply: Reply, between?: () => Promise<void>): Promise<void>;
+}
+
+type Lines = { errorMessage: string; phoneErrorMessage: string };
+
+// What a screen's operations reach after awaits and timers: plain fields, not
+// render state, since they must see the screen as it is at that moment.
+class FrameControl {
+  private mounted = false;
+  private busy = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly navigation: Navigation,
+    private readonly authentication: AuthenticationBloc,
+    private readonly setLines: (update: (lines: Lines) => Lines) => void,
+    private readonly setIsLoading: (loading: boolean) => void,
+  ) {}
+
+  private isActive(): boolean {
+    return this.mounted && this.navigation.isFocused();
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private setLine(key: keyof Lines, text: string): void {
+    if (this.isActive()) this.setLines((lines) => ({ ...lines, [key]: text }));
+  }
+
+  setErrorMessage = (text: string) => this.setLine('errorMessage', text);
+  setPhoneErrorMessage = (text: string) => this.setLine('phoneErrorMessage', text);
+  clearErrors = () => {
+    if (this.isActive()) this.setLines(() => ({ errorMessage: '', phoneErrorMessage: '' }));
+  };
+
+  later = (ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isActive()) action();
+    }, ms);
+    this.timers.add(timer);
+  };
+
+  step = async <T,>(work: Promise<T>): Promise<T> => {
+    const value = await work;
+    if (!this.isActive()) throw new ScreenLeft();
+    return value;
+  };
+
+  submit = (operation: () => Promise<void>) => () => {
+    if (this.busy) return;
+    this.busy = true;
+    this.setIsLoading(true);
+    void (async () => {
+      try {
+        await operation();
+      } catch {
+        // Each operation shows its own failures.
+      } finally {
+        this.busy = false;
+        if (this.mounted) this.setIsLoading(false);
+      }
+    })();
+  };
+
+  signedIn = async (reply: Reply, between?: () => Promise<void>) => {
+    const response = reply.response();
+    const token = isMap(response.data) ? response.data.token : undefined;
+    if (reply.status !== 200 || typeof token !== 'string') throw new Error('The sign-in was not accepted');
+    await this.step(Authentication.storeToken(response));
+    if (between) await this.step(between());
+    this.authentication.add(new FetchAuthState());
+    resetTo(this.navigation, 'Dashboard');
+  };
+}
+
+export function useSignInFrame({ slideIn }: { slideIn: boolean }): SignInFrame {
+  const navigation = useAppNavigation();
+  const authentication = useBloc(AuthenticationBloc);
+  const [margins, setMargins] = useState(() =>
+    slideIn
+      ? { verticalMargin: 0, horizontalMargin: 0 }
+      : { verticalMargin: VERTICAL_MARGIN, horizontalMargin: HORIZONTAL_MARGIN },
+  );
+  const [isLoading, setIsLoading] = useState(false);
+  const [lines, setLines] = useState<Lines>({ errorMessage: '', phoneErrorMessage: '' });
+  const [control] = useState(() => new FrameControl(navigation, authentication, setLines, setIsLoading));
+
+  useEffect(() => {
+    control.mount();
+    return () => control.unmount();
+  }, [control]);
+
+  useEffect(() => {
+    if (!slideIn) return;
+    const timer = setTimeout(
+      () => setMargins({ verticalMargin: VERTICAL_MARGIN, horizontalMargin: HORIZONTAL_MARGIN }),
+      SLIDE_IN_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [slideIn]);
+
+  return {
+    ...margins,
+    isLoading,
+    ...lines,
+    navigation: control.navigation,
+    setErrorMessage: control.setErrorMessage,
+    setPhoneErrorMessage: control.setPhoneErrorMessage,
+    clearErrors: control.clearErrors,
+    submit: control.submit,
+    step: control.step,
+    later: control.later,
+    signedIn: control.signedIn,
+  };
+}
+
+/** Runs once when the screen is first shown, before it is painted (fields emptied or set). */
+export function useFirstShow(action: () => void): void {
+  const first = useRef(action);
+  useLayoutEffect(() => {
+    first.current();
+  }, []);
+}
+
+export interface HeaderLink {
+  text: string;
+  onTap: () => void;
+  testID: string;
+}
+
+export interface SignInFrameViewProps {
+  frame: SignInFrame;
+  testID: string;
+  title: string;
+  link?: HeaderLink;
+  /** The card's content scrolls and the card reaches below the screen's bottom edge. */
+  scrolls?: boolean;
+  /** The focus nodes of the keyboard toolbar, in order. */
+  toolbar: readonly FocusNode[];
+  children: ReactNode;
+}
+
+/** Background, header with the white logo, and the white card at the bottom. */
+export function SignInFrameView({
+  frame,
+  testID,
+  title,
+  link,
+  scrolls = false,
+  toolbar,
+  children,
+}: SignInFrameViewProps) {
+  const insets = useSafeAreaInsets();
+  const content = (
+    <View style={styles.column}>
+      <AppText
+        family="Poppins"
+        weight="bold"
+        style={styles.title}
+        accessibilityRole="header"
+        testID={`${testID}-title`}
+      >
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID={testID}>
+      <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>
+        <Header frame={frame} link={link} testID={testID} />
+        <View style={styles.spacer} />
+        {scrolls ? (
+          <View style={[styles.card, styles.scrollingCard]}>
+            <ScrollView
+              contentContainerStyle={[styles.cardContent, { paddingBottom: 30 + 24 + insets.bottom }]}
+              keyboardShouldPersistTaps="handled"
+            >
+              {content}
+            </ScrollView>
+          </View>
+        ) : (
+          <View style={[styles.card, styles.cardContent, { paddingBottom: 24 + insets.bottom }]}>{content}</View>
+        )}
+      </KeyboardAvoiding>
+      <KeyboardToolbar nodes={toolbar} />
+    </ImageBackground>
+  );
+}
+
+function Header({ frame, link, testID }: { frame: SignInFrame; link?: HeaderLink; testID: string }) {
+  const [vertical] = useState(() => new Animated.Value(frame.verticalMargin));
+  const [horizontal] = useState(() => new Animated.Value(frame.horizontalMargin));
+  useEffect(() => {
+    const move = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: MARGIN_ANIMATION_MS, easing: Easing.linear, useNativeDriver });
+    const animation = Animated.parallel([
+      move(vertical, frame.verticalMargin),
+      move(horizontal, frame.horizontalMargin),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [frame.verticalMargin, frame.horizontalMargin, vertical, horizontal]);
+
+  // The row is laid out at its final margins and moved by transforms, which
+  // the native driver can animate; the offsets are the margins still missing.
+  const [offsets] = useState(() => {
+    const inwards = Animated.subtract(horizontal, HORIZONTAL_MARGIN);
+    return { down: Animated.subtract(vertical, VERTICAL_MARGIN), inwards, outwards: Animated.multiply(inwards, -1) };
+  });
+  const { down, inwards, outwards } = offsets;
+  return (
+    <Animated.View style={[styles.header, { transform: [{ translateY: down }] }]} testID={`${testID}-header`}>
+      <Animated.View style={[styles.logo, { transform: [{ translateX: inwards }] }]} testID={`${testID}-logo`}>
+        <Svgs.peloraLogoWhite width={60} height={30} />
+      </Animated.View>
+      {link && (
+        <Animated.View style={{ transform: [{ translateX: outwards }] }}>
+          <PeloraTap onTap={link.onTap} testID={link.testID} accessibilityLabel={link.text}>
+            <AppText family="Poppins" weight="bold" style={styles.link}>
+              {link.text}
+            </AppText>
+          </PeloraTap>
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+/** A red line under a field; nothing while its text is empty. */
+export function ErrorLine({ message, large = false, testID }: { message: string; large?: boolean; testID: string }) {
+  if (message === '') return null;
+  return (
+    <AppText weight="semibold" style={[styles.error, large ? styles.largeError : styles.smallError]} testID={testID}>
+      {message}
+    </AppText>
+  );
+}
+
+/** The right-aligned text link under a card's fields. */
+export function TextLink({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  return (
+    <View style={styles.textLinkRow}>
+      <PeloraTap onTap={onTap} testID={testID} accessibilityLabel={text} accessibilityRole="link">
+        <AppText style={styles.textLink}>{text}</AppText>
+      </PeloraTap>
+    </View>
+  );
+}
+
+export const buttonGap = { marginTop: 24 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spacer: { flex: 1, minHeight: 0 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: VERTICAL_MARGIN,
+    marginHorizontal: HORIZONTAL_MARGIN,
+  },
+  logo: { width: 60, height: 30 },
+  link: { color: PeloraColors.white, fontSize: 14 },
+  card: {
+    backgroundColor: PeloraColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    flexShrink: 1,
+  },
+  scrollingCard: { marginBottom: -30 },
+  cardContent: { paddingTop: 30, paddingHorizontal: 20, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 250, alignItems: 'stretch' },
+  title: { color: PeloraColors.textColor, fontSize: 20, lineHeight: 28, marginBottom: 8 },
+  error: { color: PeloraColors.red },
+  smallError: { marginTop: 2, fontSize: 11 },
+  largeError: { marginTop: 12, fontSize: 14 },
+  textLinkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
+  textLink: { color: PeloraColors.textColor, fontSize: 14 },
+});
