@@ -73,6 +73,16 @@ describe('Login', () => {
     expect(app.topParams()).toEqual({ phone: ' 08031112222 ', password: ' secret ' });
   });
 
+  it('takes very long text outside ASCII like any other, sending it as typed', async () => {
+    const app = await showLogin();
+    const phone = 'ن٠'.repeat(3000);
+    const password = '🔑 '.repeat(2000);
+    await submit(phone, password);
+    expect(app.sent()[0]?.body).toEqual({ username: phone, password: password.trim() });
+    expect(app.stack()).toEqual(['Login', 'EmailConfirmation']);
+    expect(app.topParams()).toEqual({ phone, password });
+  });
+
   it.each([
     ['a body that is not JSON', { status: 500, body: 'Bad gateway', contentType: 'text/plain' }, ['POST /login']],
     ['no message', { status: 401, body: '{"response":{"data":null}}' }, ['POST /login', 'POST /mobile/auth']],

@@ -112,6 +112,14 @@ describe('VerifyResetCode', () => {
     expect(app.sent()[0]?.path).toBe('/mobile/verify-token/' + encodeURIComponent(typed));
     expect(app.stack()).toEqual(['Login', 'VerifyResetCode']);
   });
+
+  it('shows "An error occured" for a code that cannot go into an address, sending nothing', async () => {
+    const app = await showStep();
+    type('verify-reset-code-code', '\uD800abcde');
+    await tap('verify-reset-code-submit');
+    expect(line('verify-reset-code-error')).toBe('An error occured');
+    expect(app.sent()).toEqual([]);
+  });
 });
 
 describe('ResetPassword', () => {
