@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { JsonMap } from './models/json';
 
 /** Every screen of the app under its class name, with what it is opened with. */
 export type RootStackParamList = {
@@ -15,6 +16,12 @@ export type RootStackParamList = {
   ResetPassword: { id: string };
   Dashboard: undefined;
   CreateAdvancesPage: undefined;
+  Payslip: { payslip: JsonMap };
+  HealthPage: undefined;
+  ProfilePicture: undefined;
+  PersonalDetails: undefined;
+  BankDetails: undefined;
+  ChangePassword: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { Bloc } from '../../bloc/bloc';
+import { PeloraColors } from '../../config/pelora_colors';
+import { Authentication } from '../../models/authentication';
+import { Preferences } from '../../models/preferences';
+import { MenuStream } from '../../streams/menu_stream';
+import { fakeTimers, renderDashboard } from './dashboard_test_support';
+
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+const statusBar = setStatusBarStyle as jest.Mock;
+
+beforeEach(() => {
+  fakeTimers();
+  statusBar.mockClear();
+  MenuStream.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// Past the press feedback of a tap.
+const tap = async (testID: string, settle: (ms?: number) => Promise<void>) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(200);
+};
+
+const title = () => screen.getByTestId('dashboard-top-title').props.children;
+
+const transformOf = (testID: string) =>
+  Object.assign({}, ...(StyleSheet.flatten(screen.getByTestId(testID).props.style).transform ?? []));
+
+const selectedTab = () =>
+  [0, 1, 2, 3, 4].filter((index) => screen.getByTestId(`dashboard-tab-${index}`).props.accessibilityState?.selected);
+
+describe('a fresh dashboard', () => {
+  it('shows the home tab with the panel closed, dark status bar, no overlay, and sends the five fetches in order', async () => {
+    const sent: string[] = [];
+    const add = jest.spyOn(Bloc.prototype, 'add').mockImplementation(function (this: Bloc<never, never>, event) {
+      sent.push(`${this.constructor.name}:${event.constructor.name}`);
+    });
+    await renderDashboard('08030000001');
+    add.mockRestore();
+
+    expect(title()).toBe('Dashboard');
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(selectedTab()).toEqual([0]);
+    expect(MenuStream.isCollapsed).toBe(false);
+    expect(statusBar).toHaveBeenLastCalledWith('dark');
+    expect(screen.queryByTestId('dashboard-notification-overlay')).toBeNull();
+    expect(sent).toEqual([
+      'PayslipsBloc:FetchPayslips',
+      'SavingsBloc:FetchSavings',
+      'AdvancesBloc:FetchAdvances',
+      'PensionsBloc:FetchPensions',
+      'HealthBloc:FetchHealth',
+    ]);
+  });
+
+  it('puts the stored picture into both avatars once it arrives', async () => {
+    await renderDashboard('08030000001');
+    expect(screen.getByTestId('panel-picture').props.source).toEqual({
+      uri: expect.stringMatching(/\/portraits\/ada\.png$/),
+      scale: 1,
+    });
+    expect(screen.getByTestId('dashboard-top-picture').props.source).toEqual(
+      screen.getByTestId('panel-picture').props.source,
+    );
+  });
+
+  it('keeps the default picture when the stored one cannot be read', async () => {
+    jest.spyOn(Authentication, 'getImage').mockRejectedValueOnce(new Error('unreadable'));
+    await renderDashboard('08030000001');
+    expect(screen.getByTestId('panel-picture').props.source).toBe(MenuStream.profilePicture);
+  });
+});
+
+describe('the profile panel', () => {
+  it('opens from the avatar (content moved aside and shrunk, light status bar) and closes from it again', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    await tap('dashboard-top-avatar', settle);
+    await settle(300);
+    expect(MenuStream.isCollapsed).toBe(true);
+    expect(transformOf('dashboard-content')).toEqual({ translateX: -0.6 * 750, scale: 0.8 });
+    expect(transformOf('panel-entries')).toEqual({ translateX: 0, scale: 0.8 });
+    expect(StyleSheet.flatten(screen.getByTestId('dashboard-surface').props.style).borderRadius).toBe(20);
+    expect(statusBar).toHaveBeenLastCalledWith('light');
+
+    await tap('dashboard-top-avatar', settle);
+    await settle(300);
+    expect(MenuStream.isCollapsed).toBe(false);
+    expect(transformOf('dashboard-content')).toEqual({ translateX: 0, scale: 1 });
+    expect(transformOf('panel-entries')).toEqual({ translateX: -0.7 * 750, scale: 1 });
+    expect(statusBar).toHaveBeenLastCalledWith('dark');
+  });
+
+  it('closes on a tap on the content outside its controls, while its controls keep working', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    await tap('dashboard-top-avatar', settle);
+    await tap('dashboard-tab-2', settle);
+    expect([MenuStream.isCollapsed, title()]).toEqual([true, 'Salary Advances']);
+
+    const content = screen.getByTestId('dashboard-content');
+    const touch = (active: boolean) => ({
+      nativeEvent: { touches: [], changedTouches: [] },
+      touchHistory: {
+        touchBank: [
+          {
+            touchActive: active,
+            startPageX: 40,
+            startPageY: 300,
+            startTimeStamp: 0,
+            currentPageX: 42,
+            currentPageY: 301,
+            currentTimeStamp: 50,
+            previousPageX: 40,
+            previousPageY: 300,
+            previousTimeStamp: 0,
+          },
+        ],
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 50,
+      },
+    });
+    expect(content.props.onStartShouldSetResponder(touch(true))).toBe(true);
+    await act(async () => {
+      content.props.onResponderGrant(touch(true));
+      content.props.onResponderRelease(touch(false));
+    });
+    await settle(300);
+    expect([MenuStream.isCollapsed, title()]).toEqual([false, 'Salary Advances']);
+  });
+
+  it('writes false again when closed: nothing moves and the status bar is set dark again', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    statusBar.mockClear();
+    await act(async () => MenuStream.profileController.add(false));
+    await settle(300);
+    expect(statusBar).toHaveBeenCalledWith('dark');
+    expect(transformOf('dashboard-content')).toEqual({ translateX: 0, scale: 1 });
+  });
+
+  it.each([
+    ['panel-personal-details', 'PersonalDetails'],
+    ['panel-bank-details', 'BankDetails'],
+    ['panel-change-password', 'ChangePassword'],
+    ['panel-avatar', 'ProfilePicture'],
+  ])('%s closes the panel at once and opens %s 500 ms later; back shows the same tab', async (entry, name) => {
+    const harness = await renderDashboard('08030000001');
+    await tap('dashboard-tab-2', harness.settle);
+    await tap('dashboard-top-avatar', harness.settle);
+    await tap(entry, harness.settle);
+    expect(MenuStream.isCollapsed).toBe(false);
+    await harness.settle(450);
+    expect(harness.stack()).toEqual(['Dashboard']);
+    await harness.settle(50);
+    expect(harness.stack()).toEqual(['Dashboard', name]);
+
+    await harness.goBack();
+    expect([MenuStream.isCollapsed, title()]).toEqual([false, 'Salary Advances']);
+  });
+
+  it('"Log Out" removes the sign-in, keeps the phone number and leaves only the sign-in screen', async () => {
+    const harness = await renderDashboard('08030000001');
+    await tap('dashboard-top-avatar', harness.settle);
+    await tap('panel-log-out', harness.settle);
+    expect(await Preferences.getString('token')).toBeNull();
+    expect(await Preferences.getString('phonenumber')).toBe('08030000001');
+    expect(harness.stack()).toEqual(['Login']);
+    expect(MenuStream.isCollapsed).toBe(false);
+    expect(statusBar).toHaveBeenLastCalledWith('dark');
+  });
+
+  it('stays open on the dashboard when the sign-in cannot be removed', async () => {
+    const harness = await renderDashboard('08030000001');
+    jest.spyOn(Authentication, 'logout').mockRejectedValueOnce(new Error('store broken'));
+    await tap('dashboard-top-avatar', harness.settle);
+    await tap('panel-log-out', harness.settle);
+    expect(harness.stack()).toEqual(['Dashboard']);
+    expect(MenuStream.isCollapsed).toBe(true);
+    expect(await Preferences.getString('token')).not.toBeNull();
+  });
+});
+
+describe('the tabs', () => {
+  it.each([
+    [1, 'Payslips', 'Payslips-placeholder'],
+    [2, 'Salary Advances', 'eligible-with-history'],
+    [3, 'My Dizu', 'MyDizu-placeholder'],
+    [4, 'Pensions', 'PensionsPage-placeholder'],
+    [0, 'Dashboard', 'home-page'],
+  ])('tab %p shows the title %p and its view, and selects its item', async (index, expected, view) => {
+    const { settle } = await renderDashboard('08030000001');
+    if (index === 0) await tap('dashboard-tab-1', settle);
+    await tap(`dashboard-tab-${index}`, settle);
+    expect(title()).toBe(expected);
+    expect(screen.getByTestId(view)).toBeTruthy();
+    expect(selectedTab()).toEqual([index]);
+    const look = (item: number) => {
+      const { color, fontSize } = StyleSheet.flatten(screen.getByTestId(`dashboard-tab-${item}-label`).props.style);
+      return { color, fontSize };
+    };
+    expect(look(index)).toEqual({ color: PeloraColors.blue, fontSize: 12 });
+    expect(look((index + 1) % 5)).toEqual({ color: PeloraColors.grey2, fontSize: 11 });
+  });
+
+  it('keeps the view that is shown when its own item is tapped, and keeps the tab across the panel', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    const home = screen.getByTestId('home-page');
+    await tap('dashboard-tab-0', settle);
+    expect(screen.getByTestId('home-page')).toBe(home);
+    await tap('dashboard-tab-3', settle);
+    await tap('dashboard-top-avatar', settle);
+    await tap('dashboard-top-avatar', settle);
+    expect([title(), selectedTab()]).toEqual(['My Dizu', [3]]);
+  });
+
+  it('shows the home tab under "Dashboard" for an index outside 0 to 4', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    await tap('dashboard-tab-4', settle);
+    await act(async () => MenuStream.streamController.add(7));
+    await settle();
+    expect([title(), screen.getByTestId('home-page') !== null]).toEqual(['Dashboard', true]);
+  });
+});
+
+describe('the notification overlay', () => {
+  it('shows the sheet above everything while the flag is true, and nothing once it is false', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    await tap('dashboard-top-bell', settle);
+    expect(MenuStream.showNotification).toBe(true);
+    expect(screen.getByTestId('dashboard-notification-overlay')).toBeTruthy();
+    await act(async () => MenuStream.notificationController.add(false));
+    await settle();
+    expect(MenuStream.showNotification).toBe(false);
+    expect(screen.queryByTestId('dashboard-notification-overlay')).toBeNull();
+  });
+});

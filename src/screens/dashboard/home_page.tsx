@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBloc, useBlocState } from '../../bloc/bloc_provider';
+import { PayslipsBloc } from '../../bloc/payslips_bloc';
+import { PayslipsLoaded } from '../../bloc/payslips_state';
+import { moneyWhole } from '../../config/formats';
+import { PeloraColors } from '../../config/pelora_colors';
+import { Svgs } from '../../config/svgs';
+import { AppText } from '../../custom_widgets/app_text';
+import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import { WaveIndicator } from '../../custom_widgets/wave_indicator';
+import { isMap, type JsonValue } from '../../models/json';
+import { useAppNavigation } from '../../navigation';
+import { tabLayout } from './tab_layout';
+import { changeTab } from './tabs';
+
+const CARD_HEIGHT = 120;
+const TILE_WIDTH = 0.415;
+
+const salaryBackground = require('../../../assets/img/png/salary_dashboard_bg.png');
+const whiteTile = require('../../../assets/img/png/white_menu_bg.png');
+const blueTile = require('../../../assets/img/png/blue_menu_bg.png');
+
+/** The base salary of the list's first payslip, when it has a numeric one. */
+function baseSalary(first: JsonValue | undefined): number | null {
+  const employee = isMap(first) ? first.employee : undefined;
+  const salary = isMap(employee) ? employee.base_salary : undefined;
+  return typeof salary === 'number' && Number.isFinite(salary) ? salary : null;
+}
+
+/** Tab 0: the salary card and the four shortcut tiles. */
+export function HomePage() {
+  const state = useBlocState(useBloc(PayslipsBloc));
+  const { width } = useWindowDimensions();
+  const navigation = useAppNavigation();
+  const tile = { width: TILE_WIDTH * width };
+
+  return (
+    <ScrollView style={tabLayout.placed} testID="home-page">
+      {state instanceof PayslipsLoaded ? (
+        // No list at all reads as an empty one.
+        <SalaryCard loaded data={state.payslips ?? []} />
+      ) : (
+        <View style={[styles.card, styles.loading]} testID="home-salary-loading">
+          <WaveIndicator />
+        </View>
+      )}
+      <View style={[styles.tiles, styles.firstRow]}>
+        <Tile
+          style={tile}
+          caption={<MenuText first="Salary" second="Advances" color={PeloraColors.blue} />}
+          surface={PeloraColors.white}
+          picture={whiteTile}
+          onTap={() => changeTab(2)}
+          testID="home-tile-advances"
+        />
+        <Tile
+          style={tile}
+          caption={<MenuText first="Health" second="Access" color={PeloraColors.white} />}
+          surface={PeloraColors.blue}
+          picture={blueTile}
+          onTap={() => navigation.push('HealthPage')}
+          testID="home-tile-health"
+        />
+      </View>
+      <View style={[styles.tiles, styles.secondRow]}>
+        <Tile
+          style={tile}
+          caption={<MenuText first="My" second="Savings" color={PeloraColors.white} />}
+          surface={PeloraColors.blue}
+          picture={blueTile}
+          onTap={() => changeTab(3)}
+          testID="home-tile-savings"
+        />
+        <Tile
+          style={tile}
+          caption={<MenuText first="View" second="Pensions" color={PeloraColors.blue} />}
+          surface={PeloraColors.white}
+          picture={whiteTile}
+          onTap={() => changeTab(4)}
+          testID="home-tile-pensions"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The salary card of the first payslip; a tap opens that payslip. */
+function SalaryCard({ loaded, data }: { loaded: boolean; data: JsonValue[] }) {
+  const navigation = useAppNavigation();
+  const first = data[0];
+  const payslip = loaded && isMap(first) ? first : null;
+  const salary = loaded ? baseSalary(first) : null;
+  const amount = salary === null ? '###,###' : moneyWhole(salary);
+
+  return (
+    <PeloraTap
+      onTap={payslip ? () => navigation.push('Payslip', { payslip }) : undefined}
+      testID="home-salary-card"
+      accessibilityLabel={`Salary NGN ${amount}`}
+    >
+      <ImageBackground
+        source={salaryBackground}
+        resizeMode="cover"
+        style={[styles.card, styles.salary]}
+        imageStyle={styles.rounded}
+      >
+        <View style={styles.salaryTop}>
+          <View>
+            <AppText style={styles.salaryLabel}>Salary</AppText>
+            <AppText family="Poppins" weight="bold" style={styles.salaryAmount} testID="home-salary-amount">
+              {'NGN ' + amount}
+            </AppText>
+          </View>
+          <Svgs.coins width={28} height={28} />
+        </View>
+        <AppText weight="bold" style={styles.salaryLink} testID="home-salary-link">
+          {data.length > 0 ? 'View Payslip' : 'No Paylsips Yet'}
+        </AppText>
+      </ImageBackground>
+    </PeloraTap>
+  );
+}
+
+/** A tile's two-line caption. */
+export function MenuText({ first, second, color }: { first: string; second: string; color: string }) {
+  return (
+    <View>
+      <AppText family="Poppins" weight="bold" style={[styles.caption, { color }]}>
+        {first}
+      </AppText>
+      <AppText family="Poppins" weight="bold" style={[styles.caption, { color }]}>
+        {second}
+      </AppText>
+    </View>
+  );
+}
+
+interface TileProps {
+  style: { width: number };
+  caption: ReactNode;
+  surface: string;
+  picture: number;
+  onTap: () => void;
+  testID: string;
+}
+
+function Tile({ style, caption, surface, picture, onTap, testID }: TileProps) {
+  return (
+    <PeloraTap onTap={onTap} testID={testID}>
+      <ImageBackground
+        source={picture}
+        resizeMode="cover"
+        style={[styles.tile, style, { backgroundColor: surface }]}
+        imageStyle={styles.rounded}
+      >
+        {caption}
+      </ImageBackground>
+    </PeloraTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, marginHorizontal: 20 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  salary: {
+    backgroundColor: PeloraColors.darkblue,
+    borderRadius: 5,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    justifyContent: 'space-between',
+  },
+  rounded: { borderRadius: 5 },
+  salaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  salaryLabel: { color: PeloraColors.grey, fontSize: 13 },
+  salaryAmount: { color: PeloraColors.white, fontSize: 24, marginTop: 2 },
+  salaryLink: { color: PeloraColors.green, fontSize: 13, alignSelf: 'flex-end' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
+  firstRow: { marginVertical: 20 },
+  secondRow: { marginBottom: 40 },
+  tile: { height: 180, borderRadius: 5, padding: 16 },
+  caption: { fontSize: 18, lineHeight: 24 },
+});

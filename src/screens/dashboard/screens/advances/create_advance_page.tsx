@@ -1,0 +1,287 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AdvancesBloc } from '../../../../bloc/advances_bloc';
+import { FetchAdvances } from '../../../../bloc/advances_event';
+import { useBloc } from '../../../../bloc/bloc_provider';
+import { API } from '../../../../config/api';
+import { moneyWhole, plainTwoDecimals } from '../../../../config/formats';
+import { http } from '../../../../config/http';
+import { PeloraColors } from '../../../../config/pelora_colors';
+import { Svgs } from '../../../../config/svgs';
+import { AppText } from '../../../../custom_widgets/app_text';
+import { ButtonWidget } from '../../../../custom_widgets/button_widget';
+import { DropDown } from '../../../../custom_widgets/drop_down';
+import { FormInputWidget } from '../../../../custom_widgets/form_input_widget';
+import { KeyboardToolbar } from '../../../../custom_widgets/keyboard_toolbar';
+import { PeloraTap } from '../../../../custom_widgets/pelora_tap';
+import { SinglePageTop } from '../../../../custom_widgets/single_page_top';
+import { FocusNode, TextEditingController } from '../../../../custom_widgets/text_controller';
+import { Authentication } from '../../../../models/authentication';
+import { Cache } from '../../../../models/cache';
+import { checkFace } from '../../../../models/face_check';
+import { field, isMap, text } from '../../../../models/json';
+import { Preferences } from '../../../../models/preferences';
+import { useAppNavigation } from '../../../../navigation';
+import { PROCESSING_FEE } from './eligible_with_history';
+
+export const MINIMUM_ADVANCE = 1000;
+
+export const durationItems = [
+  { value: 0, text: 'Select Repayment Duration' },
+  { value: 1, text: '1 Month' },
+  { value: 2, text: '2 Months' },
+] as const;
+
+export const Messages = {
+  liveMinimum: 'Error: You can only request a minimum of N1000',
+  liveAboveLimit: 'Error: This is above your salary advance limit',
+  minimum: 'A minimum of NGN 1000 needs to be requested',
+  aboveLimit: 'You cannot request higher than your Loan Limit.',
+  duration: 'Please select repayment duration',
+  noFace: 'Upload a picture with your face',
+  reupload: 'Reupload Picture',
+  noPicture: 'You must upload your profile picture before you can continue',
+  noBvn: 'You must set your BVN before you can continue',
+  error: 'An error occured',
+} as const;
+
+/** The stored advance limit, or null when none (or something else) is stored. */
+async function readLimit(): Promise<number | null> {
+  try {
+    return await Preferences.getInt('loanLimit');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The amount text as a whole number: empty counts as 0, digits too many to
+ * hold count as endless (so above any limit), anything else as no number.
+ */
+function wholeAmount(amountText: string): number {
+  if (amountText === '') return 0;
+  if (!/^\d+$/.test(amountText)) return Number.NaN;
+  const amount = Number(amountText);
+  return Number.isSafeInteger(amount) ? amount : Number.POSITIVE_INFINITY;
+}
+
+/** The line under the amount field while it is typed. */
+export function repaymentHint(amountText: string, loanLimit: number | null | undefined): string {
+  if (!/^\d+$/.test(amountText)) return '';
+  const amount = Number(amountText);
+  if (!Number.isSafeInteger(amount)) return '';
+  if (amount < MINIMUM_ADVANCE) return Messages.liveMinimum;
+  // Without a known limit no amount is within it.
+  if (loanLimit === null || loanLimit === undefined || amount > loanLimit) return Messages.liveAboveLimit;
+  return 'Repayment Amount: N' + plainTwoDecimals(PROCESSING_FEE * amount + amount);
+}
+
+const messageOf = (body: unknown): string | null => {
+  const response = isMap(body) ? body.response : undefined;
+  const message = isMap(response) ? response.message : undefined;
+  return typeof message === 'string' ? message : null;
+};
+
+/** The salary-advance request: amount, repayment duration, the checks, and the request itself. */
+export function CreateAdvancesPage() {
+  const navigation = useAppNavigation();
+  const advancesBloc = useBloc(AdvancesBloc);
+  const { width } = useWindowDimensions();
+  const [amountController] = useState(() => new TextEditingController());
+  const [amountNode] = useState(() => new FocusNode());
+  const [selectedDuration, setSelectedDuration] = useState(0);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [hintMessage, setHintMessage] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [loanLimit, setLoanLimit] = useState<number | null | undefined>(undefined);
+  const limit = useRef<Promise<number | null> | null>(null);
+  const open = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    Cache.salaryAdvanceSubmit = false;
+    limit.current = readLimit().then((value) => {
+      setLoanLimit(value);
+      return value;
+    });
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const fail = (message: string) => {
+    setErrorMessage(message);
+    return null;
+  };
+
+  /** The amount to request when every check passes, else null with the reason shown. */
+  const validateInput = async (duration: number): Promise<number | null> => {
+    Cache.salaryAdvanceSubmit = true;
+    setErrorMessage('');
+    const amount = wholeAmount(amountController.text);
+    if (!(amount >= MINIMUM_ADVANCE)) return fail(Messages.minimum);
+    const stored = await (limit.current ?? readLimit());
+    if (stored === null || amount > stored) return fail(Messages.aboveLimit);
+    if (duration !== 1 && duration !== 2) return fail(Messages.duration);
+
+    const hasPicture = await Authentication.isImagePresent();
+    const hasBvn = await Authentication.isBVNPresent();
+    if (!hasPicture) return fail(Messages.noPicture);
+    const face = await checkFace((await Authentication.getImageUrl()) ?? '');
+    if (face === 'noFace') return fail(Messages.noFace);
+    if (face === 'failed') return fail(Messages.reupload);
+    if (!hasBvn) return fail(Messages.noBvn);
+    return amount;
+  };
+
+  const submitForm = async (duration: number) => {
+    try {
+      const amount = await validateInput(duration);
+      if (amount === null) return;
+      const id = text(field(await Authentication.getUserDetails(), 'id'), "the user's id");
+      const reply = await http.post(
+        API.getAdvanceRequests(id),
+        { advance_amount: amount, repayment_duration: duration, platform: 'mobile' },
+        { signedIn: true },
+      );
+      const message = messageOf(reply.json());
+      // A form closed meanwhile shows nothing and closes nothing.
+      if (!open.current) return;
+      if (reply.status === 200) {
+        advancesBloc.add(new FetchAdvances());
+        navigation.goBack();
+        setErrorMessage(message ?? '');
+      } else {
+        setErrorMessage(message ?? Messages.error);
+      }
+    } catch (error) {
+      console.log('Advance request failed:', error instanceof Error ? error.message : String(error));
+      if (open.current) setErrorMessage(Messages.error);
+    }
+  };
+
+  const onSubmit = async () => {
+    // One attempt at a time: a second tap while busy must not send a second request.
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      await submitForm(selectedDuration);
+    } finally {
+      busy.current = false;
+      if (open.current) setIsLoading(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="create-advance-page">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PeloraTap
+          onTap={() => navigation.goBack()}
+          style={styles.back}
+          testID="create-advance-back"
+          accessibilityLabel="Back"
+        >
+          <Svgs.back />
+        </PeloraTap>
+        <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
+        <FormTop />
+        <FormInputWidget
+          label="Adavance Amount"
+          controller={amountController}
+          isPassword={false}
+          isAmount
+          keyboardType="number"
+          node={amountNode}
+          onChanged={(typed) => setHintMessage(repaymentHint(typed, loanLimit))}
+          testID="advance-amount"
+        />
+        {hintMessage !== '' && (
+          <AppText weight="semibold" style={styles.message} testID="advance-hint">
+            {hintMessage}
+          </AppText>
+        )}
+        <View style={styles.dropDown}>
+          <AppText weight="semibold" style={styles.dropDownLabel}>
+            Repayment Duration
+          </AppText>
+          <DropDown
+            items={durationItems}
+            selectedIndex={selectedDuration}
+            itemText={(item) => item.text}
+            onChanged={(item) => setSelectedDuration(item.value)}
+            style={[styles.dropDownBox, { width: 0.9 * width }]}
+            testID="advance-duration"
+            accessibilityLabel="Repayment Duration"
+          />
+        </View>
+        {errorMessage !== '' && (
+          <AppText weight="semibold" style={styles.message} testID="advance-error">
+            {errorMessage}
+          </AppText>
+        )}
+        <View style={styles.button}>
+          <ButtonWidget
+            text="CREATE REQUEST"
+            onTap={onSubmit}
+            isLoading={isLoading}
+            isDanger={false}
+            testID="advance-submit"
+          />
+        </View>
+      </ScrollView>
+      <KeyboardToolbar nodes={[amountNode]} />
+    </SafeAreaView>
+  );
+}
+
+/** The form's info box: the employee's limit and the terms. */
+export function FormTop() {
+  const [loanLimit, setLoanLimit] = useState(0);
+  useEffect(() => {
+    let open = true;
+    void readLimit().then((value) => {
+      if (open) setLoanLimit(value ?? 0);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const rows: [string, string, string][] = [
+    ['Your Advance Limit:', 'N' + moneyWhole(loanLimit), 'form-top-limit'],
+    ['Minimum Repayment Duration:', '2 months', 'form-top-duration'],
+    ['Processing Fee:', '3%', 'form-top-fee'],
+  ];
+  return (
+    <View style={styles.formTop} testID="form-top">
+      {rows.map(([label, value, testID]) => (
+        <View key={label} style={styles.formTopRow}>
+          <AppText weight="bold" style={styles.formTopLabel}>
+            {label}
+          </AppText>
+          <AppText weight="bold" style={styles.formTopValue} testID={testID}>
+            {value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PeloraColors.white },
+  content: { padding: 20 },
+  back: { alignSelf: 'flex-start', padding: 4 },
+  formTop: { backgroundColor: PeloraColors.black, borderRadius: 3, padding: 16, marginBottom: 8 },
+  formTopRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
+  formTopLabel: { color: PeloraColors.green, fontSize: 13, marginRight: 6 },
+  formTopValue: { color: PeloraColors.white, fontSize: 13 },
+  message: { color: PeloraColors.red, fontSize: 14, marginTop: 8 },
+  dropDown: { marginTop: 16 },
+  dropDownLabel: { color: PeloraColors.grey2, fontSize: 13, marginBottom: 6 },
+  dropDownBox: { maxWidth: '100%', height: 55, borderWidth: 1, borderColor: PeloraColors.grey, borderRadius: 5 },
+  button: { marginTop: 28 },
+});

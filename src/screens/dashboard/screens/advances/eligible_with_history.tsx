@@ -1,0 +1,162 @@
+import type { ReactElement } from 'react';
+import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { AdvancesBloc } from '../../../../bloc/advances_bloc';
+import { LoadedAdvancesState } from '../../../../bloc/advances_state';
+import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
+import { calendarDate, moneyTwoDecimals, monthNumber, shortDate } from '../../../../config/formats';
+import { PeloraColors } from '../../../../config/pelora_colors';
+import { Svgs } from '../../../../config/svgs';
+import { AppText } from '../../../../custom_widgets/app_text';
+import { PeloraList } from '../../../../custom_widgets/pelora_list';
+import { PeloraTap } from '../../../../custom_widgets/pelora_tap';
+import { isMap, type JsonValue } from '../../../../models/json';
+import { tabLayout, TabLoading } from '../../tab_layout';
+import { useCreateAdvance } from './create_action';
+
+export const PROCESSING_FEE = 0.03;
+
+const fieldOf = (record: JsonValue | undefined, key: string): JsonValue | undefined =>
+  isMap(record) ? record[key] : undefined;
+
+const amountOf = (record: JsonValue | undefined): number | null => {
+  const amount = fieldOf(record, 'advance_amount');
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+};
+
+const moneyOr = (amount: number | null) => (amount === null ? '-' : moneyTwoDecimals(amount));
+
+/** The history of an eligible employee, under the summary of a pending request when there is one. */
+export function EligibleWithHistory({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
+  const state = useBlocState(useBloc(AdvancesBloc));
+  if (!(state instanceof LoadedAdvancesState)) return <TabLoading testID="advances-loading" />;
+  return <AdvanceList advances={state.advances ?? []} refreshControl={refreshControl} />;
+}
+
+function AdvanceList({
+  advances,
+  refreshControl,
+}: {
+  advances: JsonValue[];
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const createAdvance = useCreateAdvance();
+  const pending = advances.some((record) => fieldOf(record, 'status') === 'pending');
+  return (
+    <View style={tabLayout.placedInset} testID="eligible-with-history">
+      {pending ? (
+        <>
+          <ActiveAdvances advances={advances} />
+          <AppText family="Poppins" weight="bold" style={styles.heading}>
+            History
+          </AppText>
+        </>
+      ) : (
+        <View style={styles.headingRow}>
+          <AppText family="Poppins" weight="bold" style={styles.heading}>
+            History
+          </AppText>
+          <PeloraTap
+            onTap={() => createAdvance({ printFlag: true })}
+            testID="advances-create-link"
+            accessibilityLabel="Create Request"
+          >
+            <AppText weight="bold" style={styles.link}>
+              Create Request
+            </AppText>
+          </PeloraTap>
+        </View>
+      )}
+      <FlatList
+        style={styles.list}
+        data={advances}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item, index }) => <HistoryRow record={item} index={index} />}
+        refreshControl={refreshControl}
+        testID="advances-history"
+      />
+    </View>
+  );
+}
+
+/** One request of the history. */
+function HistoryRow({ record, index }: { record: JsonValue; index: number }) {
+  const status = fieldOf(record, 'status');
+  const id = fieldOf(record, 'id');
+  const text = typeof status === 'string' ? status : '';
+  return (
+    <PeloraList
+      title={' N ' + moneyOr(amountOf(record))}
+      status={text === 'rejected' ? 'cancelled' : text}
+      trailing={shortDate(fieldOf(record, 'createdAt')) ?? ''}
+      heroId={typeof id === 'string' || typeof id === 'number' ? id : null}
+      icon={Svgs.salaryAdvances}
+      testID={`advance-row-${index}`}
+    />
+  );
+}
+
+/**
+ * Months left to repay a request: from its month of creation plus its
+ * duration to this month, counted across years, never below 0.
+ */
+export function remainingMonths(createdAt: JsonValue | undefined, duration: number, today: Date): number | null {
+  const created = calendarDate(createdAt);
+  if (created === null) return null;
+  return Math.max(0, monthNumber(created) + duration - monthNumber(today));
+}
+
+/** The summary card of the list's first request. */
+export function ActiveAdvances({ advances }: { advances: JsonValue[] }) {
+  const first = advances[0];
+  const amount = amountOf(first);
+  const rawDuration = fieldOf(first, 'repayment_duration');
+  const duration = typeof rawDuration === 'number' && Number.isInteger(rawDuration) ? rawDuration : null;
+  const remaining = duration === null ? null : remainingMonths(fieldOf(first, 'createdAt'), duration, new Date());
+  const months = (value: number | null) => (value === null ? '-' : `${value} months`);
+
+  const rows: [string, string, string][] = [
+    ['Amount:', 'N' + moneyOr(amount), 'active-amount'],
+    ['Repayment Period:', months(duration), 'active-period'],
+    ['Processing Fee:', 'N' + moneyOr(amount === null ? null : PROCESSING_FEE * amount), 'active-fee'],
+    ['Remaining Payment Period:', months(remaining), 'active-remaining'],
+  ];
+  return (
+    <View style={styles.card} testID="active-advance">
+      <View style={styles.cardRows}>
+        {rows.map(([label, value, testID]) => (
+          <View key={label} style={styles.cardRow}>
+            <AppText weight="bold" style={styles.cardLabel}>
+              {label}
+            </AppText>
+            <AppText weight="bold" style={styles.cardValue} testID={testID}>
+              {value}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <View style={styles.badge}>
+        <Svgs.activeAdvance width={55} height={19} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { color: PeloraColors.black, fontSize: 16, marginVertical: 14 },
+  link: { color: PeloraColors.blue, fontSize: 14, paddingVertical: 8 },
+  list: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: PeloraColors.black,
+    borderRadius: 3,
+    padding: 16,
+    marginTop: 8,
+  },
+  cardRows: { flexShrink: 1 },
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
+  cardLabel: { color: PeloraColors.green, fontSize: 13, marginRight: 6 },
+  cardValue: { color: PeloraColors.white, fontSize: 13 },
+  badge: { width: 55, height: 19 },
+});
