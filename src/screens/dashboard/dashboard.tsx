@@ -273,7 +273,7 @@ const BottomBar = memo(function BottomBar({ open, bottomInset }: { open: boolean
             testID={`dashboard-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Text style={[styles.glyph, { color }]} testID={`dashboard-tab-${index}-glyph`}>
               {tab.glyph}

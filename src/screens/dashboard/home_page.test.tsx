@@ -76,7 +76,7 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByTestId(tile));
     await settle(200);
     expect(title()).toBe(expected);
-    expect(screen.getByTestId(`dashboard-tab-${index}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`dashboard-tab-${index}`).props.accessibilityState?.selected).toBe(true);
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 

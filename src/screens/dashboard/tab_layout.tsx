@@ -10,6 +10,8 @@ export const tabLayout = StyleSheet.create({
   placed: { position: 'absolute', top: TAB_TOP, left: 0, right: 0, bottom: 0 },
   /** The same with the margins of 20 of the advances views. */
   placedInset: { position: 'absolute', top: TAB_TOP, left: 20, right: 20, bottom: 0 },
+  /** Those margins inside a scrolling view that fills the place, so shadows are not cut. */
+  inset: { paddingHorizontal: 20 },
 });
 
 /**

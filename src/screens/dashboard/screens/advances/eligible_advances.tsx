@@ -10,7 +10,12 @@ import { useCreateAdvance } from './create_action';
 export function EligibleAdvances({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   const createAdvance = useCreateAdvance();
   return (
-    <ScrollView style={tabLayout.placedInset} refreshControl={refreshControl} testID="eligible-advances">
+    <ScrollView
+      style={tabLayout.placed}
+      contentContainerStyle={tabLayout.inset}
+      refreshControl={refreshControl}
+      testID="eligible-advances"
+    >
       <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
       <ButtonWidget
         text="Create Request"

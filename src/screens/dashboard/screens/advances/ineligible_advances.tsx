@@ -8,7 +8,12 @@ import { tabLayout } from '../../tab_layout';
 /** The notice for an employee to whom advances are not open. */
 export function IneligibleAdvances({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   return (
-    <ScrollView style={tabLayout.placedInset} refreshControl={refreshControl} testID="ineligible-advances">
+    <ScrollView
+      style={tabLayout.placed}
+      contentContainerStyle={tabLayout.inset}
+      refreshControl={refreshControl}
+      testID="ineligible-advances"
+    >
       <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
       <UnavailableWidget text="Please check back later" />
     </ScrollView>

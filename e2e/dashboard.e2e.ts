@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+
+let harness: Harness;
+const secrets = new Set(['Passw0rd!', '22212345678']);
+
+before(async () => {
+  harness = await startHarness();
+});
+beforeEach(() => harness.standIn.standIn.reset());
+after(async () => {
+  assertNoSecrets(harness.consoleLines, [...secrets]);
+  await harness.close();
+});
+
+async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/screenshots/dashboard-${name}.png` });
+}
+
+/** Signs in through the sign-in form; the clock is Playwright's, so timers can be driven. */
+async function signIn(phone: string): Promise<Page> {
+  const page = await harness.newPage();
+  await page.clock.install();
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill('Passw0rd!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  if (token) secrets.add(token);
+  return page;
+}
+
+const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-content').boundingBox())!.x;
+
+async function openTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`dashboard-tab-${index}`).click();
+  await page.waitForTimeout(100);
+}
+
+describe('the dashboard', () => {
+  it('shows the home tab with the stand-in data after signing in, and the stored portrait', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('home-salary-amount').waitFor();
+    assert.equal(await text(page, 'dashboard-top-title'), 'Dashboard');
+    assert.equal(await text(page, 'home-salary-amount'), 'NGN 350,000');
+    assert.equal(await text(page, 'home-salary-link'), 'View Payslip');
+    await waitUntil(() => harness.requests().includes('GET /portraits/:file'), 'the portrait');
+    await shot(page, 'home');
+  });
+
+  it('switches between all five tabs from the bottom bar', async () => {
+    const page = await signIn('08030000001');
+    const tabs: [number, string, string][] = [
+      [1, 'Payslips', 'Payslips-placeholder'],
+      [2, 'Salary Advances', 'eligible-with-history'],
+      [3, 'My Dizu', 'MyDizu-placeholder'],
+      [4, 'Pensions', 'PensionsPage-placeholder'],
+      [0, 'Dashboard', 'home-page'],
+    ];
+    for (const [index, title, view] of tabs) {
+      await openTab(page, index);
+      await page.getByTestId(view).waitFor();
+      assert.equal(await text(page, 'dashboard-top-title'), title);
+      assert.equal(await page.getByTestId(`dashboard-tab-${index}`).getAttribute('aria-selected'), 'true');
+      await shot(page, `tab-${index}`);
+    }
+  });
+
+  it('opens the profile panel from the avatar and closes it by a tap and by a sideways drag', async () => {
+    const page = await signIn('08030000001');
+    await openTab(page, 2);
+    await page.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the content to move aside');
+    await shot(page, 'panel');
+    // The content now spans -0.5 to 0.3 of the width; a tap on its free area closes the panel.
+    await page.mouse.click(60, 700);
+    await waitUntil(async () => (await contentLeft(page)) === 0, 'the panel to close');
+    assert.equal(await text(page, 'dashboard-top-title'), 'Salary Advances');
+
+    await page.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the panel to open again');
+    await page.mouse.move(100, 500);
+    await page.mouse.down();
+    await page.mouse.move(60, 505, { steps: 5 });
+    await page.mouse.up();
+    await waitUntil(async () => (await contentLeft(page)) === 0, 'the drag to close the panel');
+  });
+
+  it('signs out from the panel to the sign-in screen, which keeps the phone number', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the panel');
+    await page.getByTestId('panel-log-out').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('login-phone').inputValue(), '08030000001');
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
+  });
+});
+
+describe('salary advances', () => {
+  it('lets an eligible employee request an advance and shows it pending after the delayed reload', async () => {
+    const page = await signIn('08030000002');
+    await openTab(page, 2);
+    await page.getByTestId('advances-create-button').click();
+    await page.getByTestId('create-advance-page').waitFor();
+    await page.getByTestId('advance-amount').fill('5000');
+    assert.equal(await text(page, 'advance-hint'), 'Repayment Amount: N5150.00');
+    await page.getByTestId('advance-duration').click();
+    await page.getByTestId('advance-duration-item-2').click();
+    assert.equal(await text(page, 'advance-duration-value'), '2 Months');
+    await shot(page, 'form');
+    await page.getByTestId('advance-submit').click();
+
+    await page.getByTestId('dashboard-screen').waitFor();
+    await waitUntil(() => harness.requests().includes('POST /employee/:id/loan-requests'), 'the request');
+    // The form's own reload, then the long wait: the tab shows the loading indicator for 15 s.
+    await page.getByTestId('advances-loading').waitFor();
+    const loadsBefore = harness.requests().filter((request) => request.endsWith('/loan-requests')).length;
+    await page.clock.runFor(14_000);
+    assert.equal(await page.getByTestId('advances-loading').count(), 1);
+    await page.clock.runFor(1_500);
+    await page.getByTestId('active-advance').waitFor();
+    assert.ok(harness.requests().filter((request) => request.endsWith('/loan-requests')).length > loadsBefore);
+    assert.equal(await text(page, 'active-amount'), 'N5,000.00');
+    assert.equal(await text(page, 'active-period'), '2 months');
+    assert.equal(await text(page, 'advance-row-0-status'), 'Pending');
+    await shot(page, 'pending');
+  });
+
+  it('tells an ineligible employee to check back later', async () => {
+    const page = await signIn('08030000004');
+    await openTab(page, 2);
+    await page.getByTestId('ineligible-advances').waitFor();
+    assert.equal(await text(page, 'unavailable-text'), 'Please check back later');
+    await shot(page, 'ineligible');
+  });
+
+  it('shows the face check’s line for a picture without a face and sends no request', async () => {
+    const page = await signIn('08030000006');
+    await openTab(page, 2);
+    await page.getByTestId('advances-create-button').click();
+    await page.getByTestId('advance-amount').fill('5000');
+    await page.getByTestId('advance-duration').click();
+    await page.getByTestId('advance-duration-item-1').click();
+    await page.getByTestId('advance-submit').click();
+    await page.getByTestId('advance-error').waitFor();
+    assert.equal(await text(page, 'advance-error'), 'Upload a picture with your face');
+    assert.ok(harness.requests().includes('POST /face/detect'));
+    assert.ok(!harness.requests().includes('POST /employee/:id/loan-requests'));
+    await shot(page, 'no-face');
+  });
+});
