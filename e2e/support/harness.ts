@@ -82,7 +82,12 @@ export async function startHarness(): Promise<Harness> {
     newPage,
     async signedInPage(phonenumber, token = 'abcdefghijk') {
       const session = (
-        await standIn.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } })
+        await standIn.inject({
+          method: 'POST',
+          url: '/__control/session',
+          headers: { host: new URL(STAND_IN).host },
+          payload: { phonenumber, token },
+        })
       ).json();
       const page = await newPage();
       await page.addInitScript((data: Record<string, unknown>) => {
