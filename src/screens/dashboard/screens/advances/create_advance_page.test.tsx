@@ -79,6 +79,9 @@ describe('the request form', () => {
     ['0999', 'Error: You can only request a minimum of N1000'],
     ['80001', 'Error: This is above your salary advance limit'],
     ['99999999999999999999', null],
+    // The field keeps only the digits of what is typed.
+    ['-5 000', 'Repayment Amount: N5150.00'],
+    ['abc', null],
     ['', null],
   ])('typing %p shows the live line %p', async (amount, line) => {
     await openForm(BOLA);
@@ -101,6 +104,7 @@ describe('the request form', () => {
     ['an empty amount', BOLA, '', [2], Messages.minimum, []],
     ['an amount below 1000', BOLA, '999', [2], Messages.minimum, []],
     ['an amount above the limit', BOLA, '80001', [2], Messages.aboveLimit, []],
+    ['an amount too long for a number', BOLA, '99999999999999999999', [2], Messages.aboveLimit, []],
     ['no stored limit', BOLA, '5000', [2], Messages.aboveLimit, [], () => Preferences.remove('loanLimit')],
     [
       'a limit stored as text',
