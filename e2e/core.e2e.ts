@@ -42,8 +42,10 @@ describe('the first screen', () => {
       'GET /pension/payment/employee/:id',
       'GET /employee/:id',
     ];
-    await waitUntil(() => harness.requests().length >= expected.length, 'the requests');
-    assert.deepEqual([...harness.requests()].sort(), [...expected].sort());
+    // The portrait is a picture, not a back-end request.
+    const backEnd = () => harness.requests().filter((request) => !request.includes('/portraits/'));
+    await waitUntil(() => backEnd().length >= expected.length, 'the requests');
+    assert.deepEqual([...backEnd()].sort(), [...expected].sort());
     // The web has no device token, so the upload carries none.
     assert.deepEqual(Object.fromEntries(harness.standIn.standIn.deviceTokens), { 'u-ada': null });
   });
