@@ -1,4 +1,6 @@
-import { format, isValid } from 'date-fns';
+// Imported one by one: the package's index would bring the whole library into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 // Money and dates as the screens show them.
 
