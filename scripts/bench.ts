@@ -92,7 +92,8 @@ async function main() {
   mkdirSync(cache, { recursive: true });
   console.log('building the web export and a blank app ...');
   const appDist = join(cache, 'app-dist');
-  execSync(`npx expo export --platform web --output-dir ${appDist}`, { cwd: root, stdio: 'ignore' });
+  // The same export as the tests use, with unused code left out.
+  execSync(`npm run export:web -- --output-dir ${appDist}`, { cwd: root, stdio: 'ignore' });
   process.env.WEB_DIST = appDist;
   const blankDist = blankApp();
 
@@ -111,6 +112,10 @@ async function main() {
     const signedIn = await firstContentWithHarness(harness, '[data-testid="dashboard-screen"]', '08030000001');
     row('first screen, signed out', signedOut, blankFirst, 'ms', 1.5);
     row('first screen, signed in', signedIn, blankFirst, 'ms', 1.5);
+    const signIn = await signInToHome(harness);
+    console.log(
+      `${'sign-in tap to the home tab'.padEnd(34)} ${signIn.toFixed(1).padStart(10)} ms   (median of ${LOADS})`,
+    );
   } finally {
     await harness.close();
   }
@@ -124,7 +129,8 @@ async function main() {
     env: { ...process.env, BENCH_OUT: renders },
   });
   const counts = JSON.parse(readFileSync(renders, 'utf8')) as Record<string, number>;
-  for (const [name, count] of Object.entries(counts)) console.log(`${name.padEnd(34)} ${String(count).padStart(10)}`);
+  for (const [name, count] of Object.entries(counts))
+    console.log(`${name.padEnd(34)} ${String(count).padStart(10)} renders`);
   writeFileSync(join(cache, 'last-run.txt'), new Date().toISOString());
 }
 
@@ -138,6 +144,36 @@ async function firstContentWithHarness(
   for (let load = 0; load < LOADS; load++) {
     const page = phone ? await harness.signedInPage(phone, `bench-token-${load}`) : await harness.newPage();
     times.push(await timeLoad(page, harness.appUrl, { selector }));
+    await page.context().close();
+  }
+  return median(times);
+}
+
+/** From the tap on "LOGIN" to the home tab's salary card, measured in the page. */
+async function signInToHome(harness: Awaited<ReturnType<typeof startHarness>>): Promise<number> {
+  const times: number[] = [];
+  for (let load = 0; load < LOADS; load++) {
+    harness.standIn.standIn.reset();
+    const page = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByTestId('login-phone').fill('08030000001');
+    await page.getByTestId('login-password').fill('Passw0rd!');
+    await page.evaluate(`
+      document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
+      new MutationObserver(() => {
+        if (window.__homeAt === undefined && document.querySelector('[data-testid="home-salary-card"]')) {
+          window.__homeAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => (window as { __homeAt?: number }).__homeAt !== undefined);
+    times.push(
+      await page.evaluate(() => {
+        const at = window as unknown as { __homeAt: number; __tapAt: number };
+        return at.__homeAt - at.__tapAt;
+      }),
+    );
     await page.context().close();
   }
   return median(times);

@@ -24,21 +24,27 @@ afterEach(() => standIn.close());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the first screen', () => {
+  // The screens animate: fake timers keep every frame inside the test's act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
   it.each([
     ['no stored token', null],
     ['a token of 10 characters', '0123456789'],
   ])('shows the sign-in screen for %s, without push set-up', async (_case, token) => {
     if (token) await Preferences.setString('token', token);
     render(<AppMain />);
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    await run(1000);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(firebaseCloudMessagingListeners).not.toHaveBeenCalled();
   });
 
   it('shows the dashboard for a token of 11 characters, sets up push once and loads the five features', async () => {
     await standIn.signIn('08030000001', '0123456789a');
     render(<AppMain />);
-    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
-    await settle();
+    await run(1000);
+    expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
     expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
     expect(standIn.requests().sort()).toEqual(
       [
@@ -56,7 +62,7 @@ describe('the first screen', () => {
   it('stays empty while the token cannot be read', async () => {
     const broken = jest.spyOn(Preferences, 'getString').mockRejectedValue(new Error('store broken'));
     render(<AppMain />);
-    await settle();
+    await run(1000);
     expect(screen.getByTestId('first-screen-empty')).toBeTruthy();
     broken.mockRestore();
   });

@@ -39,7 +39,12 @@ export async function startStandIn(): Promise<StandIn> {
   return {
     app,
     async signIn(phonenumber, token) {
-      const reply = await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } });
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/__control/session',
+        headers: { host: new URL(STAND_IN).host },
+        payload: { phonenumber, token },
+      });
       await Authentication.storeToken({ message: 'ok', data: reply.json() });
     },
     fault(fault) {
