@@ -162,6 +162,20 @@ describe('closing the request form', () => {
     expect(log.mock.calls).toEqual(opener === 'advances-create-link' ? [[true]] : []);
     log.mockRestore();
   });
+
+  it('opens one form for two quick taps, and asks for one long-wait fetch when it closes', async () => {
+    const harness = await advancesTab('08030000002');
+    const add = jest.spyOn(harness.blocs.get(AdvancesBloc)!, 'add');
+    fireEvent.press(screen.getByTestId('advances-create-button'));
+    fireEvent.press(screen.getByTestId('advances-create-button'));
+    await harness.settle(200);
+    expect(harness.stack()).toEqual(['Dashboard', 'CreateAdvancesPage']);
+    fireEvent.press(screen.getByTestId('advance-submit'));
+    await harness.settle(200);
+    await harness.goBack();
+    await harness.settle(100);
+    expect(add.mock.calls.map(([event]) => event)).toEqual([new FetchAdvancesLongWait()]);
+  });
 });
 
 describe('the summary of a pending request', () => {

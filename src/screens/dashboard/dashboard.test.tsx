@@ -163,6 +163,15 @@ describe('the profile panel', () => {
     expect([MenuStream.isCollapsed, title()]).toEqual([false, 'Salary Advances']);
   });
 
+  it('opens one screen for two quick taps on an entry', async () => {
+    const harness = await renderDashboard('08030000001');
+    await tap('dashboard-top-avatar', harness.settle);
+    fireEvent.press(screen.getByTestId('panel-bank-details'));
+    fireEvent.press(screen.getByTestId('panel-bank-details'));
+    await harness.settle(800);
+    expect(harness.stack()).toEqual(['Dashboard', 'BankDetails']);
+  });
+
   it('"Log Out" removes the sign-in, keeps the phone number and leaves only the sign-in screen', async () => {
     const harness = await renderDashboard('08030000001');
     await tap('dashboard-top-avatar', harness.settle);

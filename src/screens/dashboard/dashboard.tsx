@@ -94,7 +94,8 @@ export function Dashboard() {
     MenuStream.profileController.add(false);
     const timer = setTimeout(() => {
       timers.delete(timer);
-      navigation.push(screen);
+      // Of two quick taps only the first opens its screen.
+      if (navigation.isFocused()) navigation.push(screen);
     }, PROFILE_PUSH_DELAY_MS);
     timers.add(timer);
   };

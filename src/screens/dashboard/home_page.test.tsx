@@ -80,6 +80,17 @@ describe('the home tab', () => {
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 
+  it.each([
+    ['home-salary-card', 'Payslip'],
+    ['home-tile-health', 'HealthPage'],
+  ])('opens one screen for two quick taps on %s', async (testID, name) => {
+    const harness = await renderDashboard('08030000001');
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+    await harness.settle(200);
+    expect(harness.stack()).toEqual(['Dashboard', name]);
+  });
+
   it('opens the health-access screen from its tile; back shows the home tab again', async () => {
     const harness = await renderDashboard('08030000001');
     fireEvent.press(screen.getByTestId('home-tile-health'));

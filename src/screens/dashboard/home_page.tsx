@@ -59,7 +59,8 @@ export function HomePage() {
           caption={<MenuText first="Health" second="Access" color={PeloraColors.white} />}
           surface={PeloraColors.blue}
           picture={blueTile}
-          onTap={() => navigation.push('HealthPage')}
+          // Only while the dashboard is on top: a second quick tap would stack the screen twice.
+          onTap={() => navigation.isFocused() && navigation.push('HealthPage')}
           testID="home-tile-health"
         />
       </View>
@@ -95,7 +96,8 @@ function SalaryCard({ loaded, data }: { loaded: boolean; data: JsonValue[] }) {
 
   return (
     <PeloraTap
-      onTap={payslip ? () => navigation.push('Payslip', { payslip }) : undefined}
+      // Only while the dashboard is on top, as the tiles.
+      onTap={payslip ? () => navigation.isFocused() && navigation.push('Payslip', { payslip }) : undefined}
       testID="home-salary-card"
       accessibilityLabel={`Salary NGN ${amount}`}
     >

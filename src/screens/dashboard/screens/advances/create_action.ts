@@ -14,6 +14,9 @@ export function useCreateAdvance(): (options?: { printFlag?: boolean }) => void 
   const navigation = useAppNavigation();
   const bloc = useBloc(AdvancesBloc);
   return ({ printFlag = false } = {}) => {
+    // A second tap while the form is already on top must not stack another
+    // form, nor a second reload when they close.
+    if (!navigation.isFocused()) return;
     const stop = navigation.addListener('focus', () => {
       stop();
       if (printFlag) console.log(Cache.salaryAdvanceSubmit);
