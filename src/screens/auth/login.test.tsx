@@ -66,6 +66,14 @@ describe('Login', () => {
     expect(app.topParams()).toEqual({ phone: ' 08030000009', name: 'Ike' });
   });
 
+  it('asks for the account state even when the refused reply has no "response"', async () => {
+    const app = await showLogin();
+    app.standIn.fault({ route: '/login', reply: { status: 401, body: '{"error":"not activated"}' } });
+    await submit('08030000009', 'anything');
+    expect(app.standIn.requests()).toEqual(['POST /login', 'POST /mobile/auth']);
+    expect(app.stack()).toEqual(['FinishActivateScreen']);
+  });
+
   it('pushes the e-mail confirmation for an unknown number, handing on the texts as typed', async () => {
     const app = await showLogin();
     await submit(' 08031112222 ', ' secret ');
@@ -86,6 +94,7 @@ describe('Login', () => {
   it.each([
     ['a body that is not JSON', { status: 500, body: 'Bad gateway', contentType: 'text/plain' }, ['POST /login']],
     ['no message', { status: 401, body: '{"response":{"data":null}}' }, ['POST /login', 'POST /mobile/auth']],
+    ['no "response"', { status: 401, body: '{"message":"No"}' }, ['POST /login', 'POST /mobile/auth']],
   ])('shows "An error occured" for a refused sign-in with %s', async (_case, reply, requests) => {
     const app = await showLogin();
     app.standIn.fault({ route: '/login', reply });

@@ -72,21 +72,25 @@ export function Login({ phone }: LoginProps) {
     if (!validateInput()) return;
     try {
       const reply = await frame.step(http.post(API.login, body));
-      const response = reply.response();
+      reply.json();
       if (reply.status === 200) {
         await frame.signedIn(reply);
         return;
       }
+      // The account state decides first; the refused reply's own "response" is read only after it.
       const account = (await frame.step(http.post(API.validate, { phonenumber: phoneNumber.text.trim() }))).response();
       if (account.message === 'User requires account completion') {
         navigation.replace('FinishActivateScreen', {
           phone: phoneNumber.text,
           name: applicationFirstName(account.data),
         });
-      } else if (response.message === phoneNumber.text.trim() + ' does not exist') {
+        return;
+      }
+      const { message } = reply.response();
+      if (message === phoneNumber.text.trim() + ' does not exist') {
         navigation.push('EmailConfirmation', { phone: phoneNumber.text, password: password.text });
       } else {
-        frame.setErrorMessage(typeof response.message === 'string' ? response.message : AN_ERROR_OCCURED);
+        frame.setErrorMessage(typeof message === 'string' ? message : AN_ERROR_OCCURED);
       }
     } catch {
       frame.setErrorMessage(AN_ERROR_OCCURED);
