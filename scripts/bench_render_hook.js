@@ -4,8 +4,8 @@ const PERFORMED_WORK = 1;
 const counts = new Map();
 
 function nameOf(fiber) {
-  const type = fiber.elementType ?? fiber.type;
-  if (!type || typeof type === 'string') return null;
+  const type = fiber.type;
+  if (!type || typeof type === 'string' || typeof type === 'symbol') return null;
   const inner = type.type ?? type.render ?? type;
   return type.displayName ?? inner.displayName ?? inner.name ?? null;
 }

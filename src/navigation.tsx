@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import type { JsonMap } from './models/json';
 
 /** Every screen of the app under its class name, with what it is opened with. */
@@ -40,6 +40,47 @@ export function routeOf<P extends object>(Screen: ComponentType<P>) {
   const Route = ({ route }: { route: { params: P } }) => <Screen {...route.params} />;
   Route.displayName = `${Screen.displayName ?? Screen.name}Route`;
   return Route;
+}
+
+/**
+ * A screen whose code is fetched when it is first shown, so the first screen
+ * does not wait for code it does not show (the web build splits it off). Once
+ * fetched it renders at once, with no fallback in between.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): void } {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  const Screen = (props: P) => {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      fetchScreen().then(
+        (screen) => shown && setLoaded(() => screen),
+        () => {},
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
+  };
+  /** Fetches the code ahead of the first showing. */
+  Screen.preload = () => {
+    fetchScreen().catch(() => {});
+  };
+  return Screen;
 }
 
 /** Leaves only the given screen on the stack (after a sign-in or a sign-out). */

@@ -6,7 +6,7 @@ import { LoadedAuthState } from './bloc/authentication_state';
 import { useBloc, useBlocState } from './bloc/bloc_provider';
 import { firebaseCloudMessagingListeners } from './models/push_notifications';
 import { Login } from './screens/auth/login';
-import { Dashboard } from './screens/dashboard/dashboard';
+import { Dashboard } from './screens/dashboard/dashboard_routes';
 
 /** The first screen: the dashboard for a stored sign-in, else the sign-in screen. */
 export function PeloraApp() {
@@ -16,6 +16,12 @@ export function PeloraApp() {
   useEffect(() => {
     bloc.add(new FetchAuthState());
   }, [bloc]);
+
+  // The sign-in screen leads to the dashboard: fetch its code once the sign-in screen is up.
+  const signedOut = state instanceof LoadedAuthState && !state.auth;
+  useEffect(() => {
+    if (signedOut) Dashboard.preload();
+  }, [signedOut]);
 
   if (!(state instanceof LoadedAuthState)) return <View style={{ flex: 1 }} testID="first-screen-empty" />;
   return state.auth ? <Dashboard /> : <Login phone="" />;

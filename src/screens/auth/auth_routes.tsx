@@ -1,12 +1,17 @@
-import { routeOf, Stack } from '../../navigation';
-import { ActivateScreen } from './activate';
-import { EmailConfirmation } from './email_confirmation';
-import { FinishActivateScreen } from './finish_activate';
-import { FinishEmailConfirmation } from './finish_email_confirmation';
-import { ForgotPassword } from './forgot_password';
+import { lazyScreen, routeOf, Stack } from '../../navigation';
 import { Login } from './login';
-import { ResetPassword } from './reset_password';
-import { VerifyResetCode } from './verify_reset_code';
+
+const ActivateScreen = lazyScreen(() => import('./activate').then((module) => module.ActivateScreen));
+const FinishActivateScreen = lazyScreen(() =>
+  import('./finish_activate').then((module) => module.FinishActivateScreen),
+);
+const EmailConfirmation = lazyScreen(() => import('./email_confirmation').then((module) => module.EmailConfirmation));
+const FinishEmailConfirmation = lazyScreen(() =>
+  import('./finish_email_confirmation').then((module) => module.FinishEmailConfirmation),
+);
+const ForgotPassword = lazyScreen(() => import('./forgot_password').then((module) => module.ForgotPassword));
+const VerifyResetCode = lazyScreen(() => import('./verify_reset_code').then((module) => module.VerifyResetCode));
+const ResetPassword = lazyScreen(() => import('./reset_password').then((module) => module.ResetPassword));
 
 /** The sign-in and account-recovery screens. */
 export const authScreens = (

@@ -1,16 +1,25 @@
-import { routeOf, Stack } from '../../navigation';
-import { Dashboard } from './dashboard';
-import { BankDetails, ChangePassword, HealthPage, Payslip, PersonalDetails, ProfilePicture } from './placeholders';
-import { CreateAdvancesPage } from './screens/advances/create_advance_page';
+import { lazyScreen, routeOf, Stack } from '../../navigation';
 
-const PayslipRoute = routeOf(Payslip);
+const placeholders = () => import('./placeholders');
+
+/** Also the first screen's dashboard, so its code is fetched once. */
+export const Dashboard = lazyScreen(() => import('./dashboard').then((module) => module.Dashboard));
+const CreateAdvancesPage = lazyScreen(() =>
+  import('./screens/advances/create_advance_page').then((module) => module.CreateAdvancesPage),
+);
+const Payslip = routeOf(lazyScreen(() => placeholders().then((module) => module.Payslip)));
+const HealthPage = lazyScreen(() => placeholders().then((module) => module.HealthPage));
+const ProfilePicture = lazyScreen(() => placeholders().then((module) => module.ProfilePicture));
+const PersonalDetails = lazyScreen(() => placeholders().then((module) => module.PersonalDetails));
+const BankDetails = lazyScreen(() => placeholders().then((module) => module.BankDetails));
+const ChangePassword = lazyScreen(() => placeholders().then((module) => module.ChangePassword));
 
 /** The dashboard and the screens it opens. */
 export const dashboardScreens = (
   <>
     <Stack.Screen name="Dashboard" component={Dashboard} />
     <Stack.Screen name="CreateAdvancesPage" component={CreateAdvancesPage} />
-    <Stack.Screen name="Payslip" component={PayslipRoute} />
+    <Stack.Screen name="Payslip" component={Payslip} />
     <Stack.Screen name="HealthPage" component={HealthPage} />
     <Stack.Screen name="ProfilePicture" component={ProfilePicture} />
     <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
