@@ -8,7 +8,13 @@ before(async () => {
   harness = await startHarness();
 });
 after(async () => {
-  assertNoSecrets(harness.consoleLines, ['kit-token-ada', 'kit-token-bola', 'kit-token-fault', 'Passw0rd!']);
+  assertNoSecrets(harness.consoleLines, [
+    'kit-token-ada',
+    'kit-token-bola',
+    'kit-token-fault',
+    'kit-token-short',
+    'Passw0rd!',
+  ]);
   assert.deepEqual(
     harness.consoleLines.filter((line) => line.startsWith('page error')),
     [],
@@ -67,6 +73,32 @@ describe('the notification sheet from the dashboard', () => {
 
     // Each opening loads anew.
     assert.equal(loads() - loadsBefore, 2);
+  });
+
+  it('follows a drag on a short screen where the opened texts outgrow the dragged sheet', async () => {
+    const page = await dashboard('08030000001', 'kit-token-short');
+    await page.setViewportSize({ width: 390, height: 600 });
+    await openSheet(page);
+    await page.getByTestId('notification-card').click();
+    await page.getByTestId('notification-entry-1-body').waitFor();
+    await page.waitForTimeout(300);
+    const sheetTop = async () => (await page.getByTestId('pelora-notification-sheet').boundingBox())?.y;
+
+    await page.mouse.move(195, 140);
+    await page.mouse.down();
+    for (let y = 150; y <= 440; y += 10) await page.mouse.move(195, y);
+    assert.equal(await sheetTop(), 440);
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+    assert.equal(await sheetTop(), 120);
+
+    // A mouse drag selects the title's text, and the browser grants no drag while text is selected.
+    await page.evaluate(() => getSelection()?.removeAllRanges());
+    await page.mouse.move(195, 140);
+    await page.mouse.down();
+    for (let y = 150; y <= 470; y += 10) await page.mouse.move(195, y);
+    await page.getByTestId('pelora-notification').waitFor({ state: 'detached', timeout: 1000 });
+    await page.mouse.up();
   });
 
   it('shows the empty state to an employee without announcements', async () => {

@@ -66,8 +66,13 @@ const bodies = () => screen.queryAllByTestId(/^notification-entry-\d+-body$/).ma
 const bodyOpacity = () => StyleSheet.flatten(screen.getByTestId('notification-entry-0-fade').props.style).opacity;
 
 // A vertical drag on the sheet, the finger at these distances from the top of the screen.
-function drag(ys: number[], release = true) {
-  const sheet = screen.getByTestId('pelora-notification-sheet');
+// Like the touch system, each step reaches the handlers the sheet holds at that moment.
+function drag(ys: number[], release = true, afterMove?: (y: number) => void) {
+  const sheet = {
+    get props() {
+      return screen.getByTestId('pelora-notification-sheet').props;
+    },
+  };
   let stamp = 0;
   let previous = 130;
   const at = (y: number) => {
@@ -103,10 +108,12 @@ function drag(ys: number[], release = true) {
   act(() => sheet.props.onResponderGrant(firstMove));
   const margins: number[] = [];
   for (const y of ys) {
-    act(() => sheet.props.onResponderMove(at(y)));
-    if (sheetShown()) margins.push(marginTop());
+    act(() => sheet.props.onResponderMove?.(at(y)));
+    if (!sheetShown()) continue;
+    margins.push(marginTop());
+    afterMove?.(y);
   }
-  if (release) act(() => sheet.props.onResponderRelease(at(ys.at(-1) ?? 130)));
+  if (release) act(() => sheet.props.onResponderRelease?.(at(ys.at(-1) ?? 130)));
   return margins;
 }
 
@@ -209,6 +216,40 @@ describe('the notification sheet', () => {
     await settle();
     expect(sent).toEqual([false]);
     expect(sheetShown()).toBe(false);
+  });
+
+  describe('with a list that overflows the sheet only while it is dragged down', () => {
+    const list = () => screen.getByTestId('pelora-notification-list');
+    // The list's frame shrinks by as much as the sheet's top edge moves down.
+    const layOut = (top: number) =>
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 - (top - 120) } } });
+
+    async function openWithContent() {
+      render(<Dashboard />);
+      await open();
+      await advance(400);
+      fireEvent(list(), 'contentSizeChange', 350, 400);
+      layOut(120);
+      expect(list()).toHaveProp('scrollEnabled', false);
+    }
+
+    it('keeps following the finger and still closes past 450.5', async () => {
+      await openWithContent();
+      expect(drag([200, 300, 400, 440], false, layOut)).toEqual([200, 300, 400, 440]);
+      drag([460], false);
+      await settle();
+      expect(sent).toEqual([false]);
+    });
+
+    it('returns to 120 when the finger is lifted, and decides at rest whether the list scrolls', async () => {
+      await openWithContent();
+      drag([300, 420], true, layOut);
+      expect(marginTop()).toBe(120);
+      layOut(120);
+      expect(list()).toHaveProp('scrollEnabled', false);
+      fireEvent(list(), 'contentSizeChange', 350, 700);
+      expect(list()).toHaveProp('scrollEnabled', true);
+    });
   });
 
   it('keeps its rest position while it slides, but still closes past 450.5', async () => {

@@ -121,16 +121,24 @@ export function PeloraNotification() {
   const [marginTop, setMarginTop] = useState(SHEET_REST_TOP);
   const [listScrolls, setListScrolls] = useState(false);
   const timers = useTimers();
-  const listHeight = useRef(0);
-  const contentHeight = useRef(0);
 
-  // The sheet's motion: the running slide (0 when none) and whether a close is under way.
+  // The sheet's motion: the running slide (0 when none), whether a close is under way, and a drag.
   const [sheet] = useState(() => {
-    const motion = { sliding: 0, closing: false };
+    const motion = { sliding: 0, closing: false, dragging: false, top: SHEET_REST_TOP };
+    const sizes = { list: 0, content: 0 };
+    const moveTop = (top: number) => {
+      motion.top = top;
+      setMarginTop(top);
+    };
+    // A dragged sheet is shorter, so its list may overflow for the drag's length; deciding
+    // then would move the drag's handlers off the view that holds the gesture.
+    const measure = () => {
+      if (!motion.dragging) setListScrolls(sizes.content > sizes.list + 0.5);
+    };
     const slideTo = (to: number) => {
       // While the slide runs the sheet keeps its rest position and does not follow a finger.
       const run = ++motion.sliding;
-      setMarginTop(SHEET_REST_TOP);
+      moveTop(SHEET_REST_TOP);
       slide.runTo(to, () => {
         if (motion.sliding === run) motion.sliding = 0;
       });
@@ -141,17 +149,27 @@ export function PeloraNotification() {
       motion.closing = true;
       sendClose();
     };
+    const endDrag = () => {
+      motion.dragging = false;
+      const moved = motion.top !== SHEET_REST_TOP;
+      moveTop(SHEET_REST_TOP);
+      // A moved sheet is laid out again at rest and measured then.
+      if (!moved) measure();
+    };
     const pan = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dy) > Math.abs(gesture.dx) && Math.abs(gesture.dy) > 2,
+      onPanResponderGrant: () => {
+        motion.dragging = true;
+      },
       onPanResponderMove: (_event, gesture) => {
         // The finger's distance from the top of the screen.
         const y = gesture.moveY;
-        if (motion.sliding === 0 && y > SHEET_REST_TOP) setMarginTop(y);
+        if (motion.sliding === 0 && y > SHEET_REST_TOP) moveTop(y);
         if (y > SHEET_CLOSE_AT) closeAtOnce();
       },
-      onPanResponderRelease: () => setMarginTop(SHEET_REST_TOP),
-      onPanResponderTerminate: () => setMarginTop(SHEET_REST_TOP),
+      onPanResponderRelease: endDrag,
+      onPanResponderTerminate: endDrag,
       onPanResponderTerminationRequest: () => false,
     });
     const closeByBackdrop = () => {
@@ -160,23 +178,21 @@ export function PeloraNotification() {
       slideTo(0);
       timers.after(SLIDE_MS, sendClose);
     };
-    return { slideTo, closeByBackdrop, pan };
+    const listSized = (height: number) => {
+      sizes.list = height;
+      measure();
+    };
+    const contentSized = (height: number) => {
+      sizes.content = height;
+      measure();
+    };
+    return { slideTo, closeByBackdrop, pan, listSized, contentSized };
   });
 
   useEffect(() => {
     sheet.slideTo(1);
     return () => slide.stop();
   }, [sheet, slide]);
-
-  const measure = () => setListScrolls(contentHeight.current > listHeight.current + 0.5);
-  const onListLayout = (event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
-    measure();
-  };
-  const onContentSize = (_width: number, contentSize: number) => {
-    contentHeight.current = contentSize;
-    measure();
-  };
 
   const translateY = slide.value.interpolate({
     inputRange: CURVE_INPUT,
@@ -212,8 +228,8 @@ export function PeloraNotification() {
           <ScrollView
             style={styles.list}
             scrollEnabled={listScrolls}
-            onLayout={onListLayout}
-            onContentSizeChange={onContentSize}
+            onLayout={(event: LayoutChangeEvent) => sheet.listSized(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width, height) => sheet.contentSized(height)}
             testID="pelora-notification-list"
           >
             <Notification />
