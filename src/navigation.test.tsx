@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { lazyScreen } from './navigation';
+
+const Hello = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('lazyScreen', () => {
+  it('shows the screen once its code is there, fetching it once, and at once on later showings', async () => {
+    const load = jest.fn(async () => Hello);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Ada" />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    await flush();
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    first.unmount();
+    render(<Screen name="Bola" />);
+    expect(screen.getByText('Hello Bola')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again at the next showing when fetching failed', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Ada" />);
+    await flush();
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    first.unmount();
+    render(<Screen name="Ada" />);
+    await flush();
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('can fetch ahead of the first showing', async () => {
+    const load = jest.fn(async () => Hello);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await flush();
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
