@@ -36,6 +36,8 @@ it('counts the dashboard renders from start until the five controllers have sett
     'Body',
     'TopBar',
     'DashboardTop',
+    'Bell',
+    'Avatar',
     'BottomBar',
     'ProfilePanel',
     'HomePage',

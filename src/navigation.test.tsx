@@ -20,7 +20,10 @@ describe('lazyScreen', () => {
   });
 
   it('fetches again at the next showing when fetching failed', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Hello);
     const Screen = lazyScreen(load);
     const first = render(<Screen name="Ada" />);
     await flush();

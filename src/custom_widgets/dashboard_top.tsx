@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { PeloraColors } from '../config/pelora_colors';
 import { Svgs } from '../config/svgs';
@@ -22,9 +22,6 @@ const toggleProfile = () => MenuStream.profileController.add(!MenuStream.isColla
 
 /** The header of every dashboard tab: its title, the bell and the profile picture. */
 export function DashboardTop({ title }: DashboardTopProps) {
-  const [picture, setPicture] = useState(MenuStream.profilePicture);
-  useEffect(() => MenuStream.profilePictureController.listen(setPicture), []);
-
   return (
     <View style={styles.top} testID="dashboard-top">
       <AppText
@@ -38,26 +35,41 @@ export function DashboardTop({ title }: DashboardTopProps) {
         {title}
       </AppText>
       <View style={styles.actions}>
-        <PeloraTap onTap={toggleNotification} testID="dashboard-top-bell" accessibilityLabel="Notifications">
-          <View style={styles.bell}>
-            <Svgs.notification />
-          </View>
-        </PeloraTap>
-        <PeloraTap
-          onTap={toggleProfile}
-          style={styles.avatarTap}
-          testID="dashboard-top-avatar"
-          accessibilityLabel="Profile"
-        >
-          <View style={styles.avatar}>
-            <Image source={picture} resizeMode="cover" style={styles.picture} testID="dashboard-top-picture" />
-            <View style={styles.ring} />
-          </View>
-        </PeloraTap>
+        <Bell />
+        <Avatar />
       </View>
     </View>
   );
 }
+
+// The bell and the picture do not depend on the title, so a tab switch leaves them be.
+const Bell = memo(function Bell() {
+  return (
+    <PeloraTap onTap={toggleNotification} testID="dashboard-top-bell" accessibilityLabel="Notifications">
+      <View style={styles.bell}>
+        <Svgs.notification />
+      </View>
+    </PeloraTap>
+  );
+});
+
+const Avatar = memo(function Avatar() {
+  const [picture, setPicture] = useState(MenuStream.profilePicture);
+  useEffect(() => MenuStream.profilePictureController.listen(setPicture), []);
+  return (
+    <PeloraTap
+      onTap={toggleProfile}
+      style={styles.avatarTap}
+      testID="dashboard-top-avatar"
+      accessibilityLabel="Profile"
+    >
+      <View style={styles.avatar}>
+        <Image source={picture} resizeMode="cover" style={styles.picture} testID="dashboard-top-picture" />
+        <View style={styles.ring} />
+      </View>
+    </PeloraTap>
+  );
+});
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 13 },
