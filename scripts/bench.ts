@@ -26,15 +26,39 @@ function jsBytes(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-/** A blank app from the SDK's own template, exported once into the cache. */
-function blankApp(): string {
-  const app = join(cache, 'blank');
+// The blank app with only the navigator that every screen of the app needs:
+// the part of the start-up time that no screen of ours can take back.
+const STACK_ONLY_APP = `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const Home = () => (
+  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <Text>Open up App.tsx to start working on your app!</Text>
+  </View>
+);
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+`;
+
+/** A blank app from the SDK's own template (optionally with another App.tsx), exported once into the cache. */
+function blankApp(name = 'blank', appSource?: string): string {
+  const app = join(cache, name);
   const dist = join(app, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
   rmSync(app, { recursive: true, force: true });
   mkdirSync(app, { recursive: true });
   const tarball = execSync('npm pack expo-template-blank-typescript@56.0.35 --silent', { cwd: app }).toString().trim();
   execFileSync('tar', ['xzf', tarball, '--strip-components=1'], { cwd: app });
+  if (appSource) writeFileSync(join(app, 'App.tsx'), appSource);
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: app, stdio: 'ignore' });
   return dist;
@@ -105,6 +129,10 @@ async function main() {
   const blankServer = await serveStatic(blankDist);
   const blankFirst = await blankFirstContent(blankServer.url);
   blankServer.server.close();
+  const stackServer = await serveStatic(blankApp('blank-with-stack', STACK_ONLY_APP));
+  const stackFirst = await blankFirstContent(stackServer.url);
+  stackServer.server.close();
+  row('first screen, blank + native stack', stackFirst, blankFirst, 'ms', 1.5);
 
   const harness = await startHarness();
   try {
