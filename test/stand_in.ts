@@ -6,6 +6,15 @@ import { Authentication } from '../src/models/authentication';
 
 export const STAND_IN = 'http://stand-in/';
 
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** The address without the stand-in's base. */
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
 export interface StandIn {
   app: FastifyInstance;
   /** Signs a demo account in without the form; stores its sign-in reply. */
@@ -13,6 +22,8 @@ export interface StandIn {
   fault(fault: Fault): void;
   /** The routes the app has asked for, as "METHOD /pattern". */
   requests(): string[];
+  /** Every request the app sent, as it sent it. */
+  sent(): SentRequest[];
   close(): Promise<void>;
 }
 
@@ -53,6 +64,14 @@ export async function startStandIn(): Promise<StandIn> {
     requests() {
       return app.standIn.log.map((entry) => `${entry.method} ${entry.route}`);
     },
+    sent: () =>
+      fetchMock.mock.calls.map(([url, init = {}]) => ({
+        method: init.method ?? 'GET',
+        url,
+        path: url.startsWith(STAND_IN) ? url.slice(STAND_IN.length - 1) : url,
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+        headers: (init.headers ?? {}) as Record<string, string>,
+      })),
     close: () => app.close(),
   };
 }

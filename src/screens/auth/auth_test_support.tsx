@@ -1,11 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import { renderStack } from '../../../test/render_stack';
 import { startStandIn, type StandIn } from '../../../test/stand_in';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { LoadedAuthState } from '../../bloc/authentication_state';
-import { type Blocs, BlocProvider, useBlocs } from '../../bloc/bloc_provider';
-import { createBlocs } from '../../bloc/create_blocs';
+import { type Blocs, useBlocs } from '../../bloc/bloc_provider';
 import { Preferences } from '../../models/preferences';
 import { signOut } from '../../models/session';
 import { type RootStackParamList, type ScreenName, Stack, useAppNavigation } from '../../navigation';
@@ -46,38 +45,28 @@ export interface AuthHarness {
 export async function renderAuth(routes: Route[]): Promise<AuthHarness> {
   const standIn = await startStandIn();
   started.push(standIn);
-  const blocs = createBlocs();
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <BlocProvider blocs={blocs}>
-      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {authScreens}
-          <Stack.Screen name="Dashboard" component={DashboardStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </BlocProvider>,
+  const rendered = renderStack(
+    <>
+      {authScreens}
+      <Stack.Screen name="Dashboard" component={DashboardStandIn} />
+    </>,
+    { initialState: { index: routes.length - 1, routes } as never },
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
-  const fetchMock = global.fetch as unknown as jest.Mock;
+  const { blocs } = rendered;
   return {
     standIn,
     blocs,
-    stack: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
-    topParams: () => ref.getCurrentRoute()?.params,
-    goBack: async () => {
-      await act(async () => ref.goBack());
-    },
+    stack: rendered.stack,
+    topParams: rendered.topParams,
+    goBack: rendered.goBack,
     sent: () =>
-      fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => {
-        const headers = (init.headers ?? {}) as Record<string, string>;
-        return {
-          method: init.method ?? 'GET',
-          path: url.slice('http://stand-in'.length),
-          body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-          ...(headers.authorization !== undefined && { authorization: headers.authorization }),
-        };
-      }),
+      standIn.sent().map(({ method, path, body, headers }) => ({
+        method,
+        path,
+        body,
+        ...(headers.authorization !== undefined && { authorization: headers.authorization }),
+      })),
     stored: (key) => Preferences.getString(key),
     signedIn: () => {
       const state = blocs.get(AuthenticationBloc)?.state;

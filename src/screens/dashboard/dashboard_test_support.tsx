@@ -1,9 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { renderStack } from '../../../test/render_stack';
 import { startStandIn, type StandIn } from '../../../test/stand_in';
-import { type Blocs, BlocProvider } from '../../bloc/bloc_provider';
-import { createBlocs } from '../../bloc/create_blocs';
-import { type RootStackParamList, Stack } from '../../navigation';
+import type { Blocs } from '../../bloc/bloc_provider';
 import { authScreens } from '../auth/auth_routes';
 import { dashboardScreens } from './dashboard_routes';
 
@@ -39,17 +37,12 @@ export async function renderDashboard(
   started.push(standIn);
   if (phone !== null) await standIn.signIn(phone, `token-of-${phone}`);
   await options.prepare?.(standIn);
-  const blocs = createBlocs();
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <BlocProvider blocs={blocs}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {dashboardScreens}
-          {authScreens}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </BlocProvider>,
+  const rendered = renderStack(
+    <>
+      {dashboardScreens}
+      {authScreens}
+    </>,
+    { initialRouteName: 'Dashboard' },
   );
   const settle = (ms = 0) =>
     act(async () => {
@@ -59,25 +52,16 @@ export async function renderDashboard(
       }
     });
   await settle();
-  const fetchMock = global.fetch as unknown as jest.Mock;
   return {
     standIn,
-    blocs,
-    stack: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
-    goBack: async () => {
-      await act(async () => ref.goBack());
-    },
+    blocs: rendered.blocs,
+    stack: rendered.stack,
+    goBack: rendered.goBack,
     open: async (name) => {
-      await act(async () => ref.navigate(name));
+      await rendered.navigate(name);
       await settle();
     },
-    sent: () =>
-      fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-        method: init.method ?? 'GET',
-        url,
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-        headers: (init.headers ?? {}) as Record<string, string>,
-      })),
+    sent: () => standIn.sent().map(({ method, url, body, headers }) => ({ method, url, body, headers })),
     settle,
   };
 }
