@@ -1,5 +1,7 @@
 /** The app's tests run on the React Native preset; the stand-in's on plain node. */
 module.exports = {
+  // A cold transform cache makes the first render of a file slow on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -13,6 +13,8 @@ import { serveStatic } from '../e2e/support/static_server';
 const root = join(__dirname, '..');
 const cache = join(root, '.bench-cache');
 const LOADS = 7;
+// The template of the SDK the app is on, so the blank app is its like.
+const TEMPLATE = 'expo-template-blank-typescript@57.0.5';
 
 function jsBytes(dist: string): { raw: number; gzip: number } {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
@@ -51,12 +53,12 @@ export default function App() {
 
 /** A blank app from the SDK's own template (optionally with another App.tsx), exported once into the cache. */
 function blankApp(name = 'blank', appSource?: string): string {
-  const app = join(cache, name);
+  const app = join(cache, `${name}-${TEMPLATE.split('@')[1]}`);
   const dist = join(app, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
   rmSync(app, { recursive: true, force: true });
   mkdirSync(app, { recursive: true });
-  const tarball = execSync('npm pack expo-template-blank-typescript@56.0.35 --silent', { cwd: app }).toString().trim();
+  const tarball = execSync(`npm pack ${TEMPLATE} --silent`, { cwd: app }).toString().trim();
   execFileSync('tar', ['xzf', tarball, '--strip-components=1'], { cwd: app });
   if (appSource) writeFileSync(join(app, 'App.tsx'), appSource);
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
