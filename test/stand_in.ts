@@ -6,6 +6,18 @@ import { Authentication } from '../src/models/authentication';
 
 export const STAND_IN = 'http://stand-in/';
 
+/** The part of a fetch reply that the app reads. */
+export function replyOf(status: number, body: Uint8Array | string, contentType?: unknown): Response {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : Uint8Array.from(body);
+  return {
+    status,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? String(contentType ?? '') || null : null),
+    },
+    arrayBuffer: async () => bytes.buffer,
+  } as unknown as Response;
+}
+
 export interface SentRequest {
   method: string;
   url: string;
@@ -44,7 +56,7 @@ export async function startStandIn(): Promise<StandIn> {
       headers: { host: address.host, ...(init.headers as Record<string, string>) },
       payload: init.body as string | undefined,
     });
-    return { status: reply.statusCode, text: async () => reply.body } as Response;
+    return replyOf(reply.statusCode, reply.rawPayload, reply.headers['content-type']);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {

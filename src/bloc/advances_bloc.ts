@@ -1,6 +1,7 @@
 import { API } from '../config/api';
 import { field, isWholeNumber, optionalList, ShapeError } from '../models/json';
-import { Preferences } from '../models/preferences';
+import { readAdvanceRequests } from '../models/advance_request';
+import { Authentication } from '../models/authentication';
 import { Bloc } from './bloc';
 import { type AdvancesEvent, FetchAdvancesLongWait } from './advances_event';
 import {
@@ -16,22 +17,25 @@ export const LONG_WAIT_MS = 15_000;
 
 /** Stores the advance limit; only a whole number is kept, an absent one removes it. */
 export async function storeLoanLimit(value: unknown): Promise<void> {
-  if (value === null || value === undefined) return Preferences.remove('loanLimit');
+  if (value === null || value === undefined) return Authentication.storeLoanLimit(null);
   if (!isWholeNumber(value)) throw new ShapeError('The advance limit is not a whole number');
-  return Preferences.setInt('loanLimit', value);
+  return Authentication.storeLoanLimit(value);
 }
 
-async function _getEligibility(): Promise<unknown> {
-  const data = await getData(API.loanEligibility(await employeeId()));
+async function _getEligibility(signal: AbortSignal): Promise<unknown> {
+  const data = await getData(API.loanEligibility(await employeeId()), signal);
   if (data === null) return false;
+  // The reply of a user who has signed out meanwhile must not set the next user's limit.
+  if (signal.aborted) throw new Error('Signed out');
   // Stored before the next state goes out, so a form opened on it reads the
   // new limit; a limit that cannot be stored changes nothing else.
   await storeLoanLimit(field(data, 'loanLimit')).catch(() => {});
   return field(data, 'isEligible');
 }
 
-async function _getAdvances() {
-  return optionalList(await getData(API.getAdvanceRequests(await userId())), 'the advance requests');
+async function _getAdvances(signal: AbortSignal) {
+  const list = optionalList(await getData(API.getAdvanceRequests(await userId()), signal), 'the advance requests');
+  return readAdvanceRequests(list);
 }
 
 export class AdvancesBloc extends Bloc<AdvancesEvent, AdvancesState> {
@@ -39,12 +43,12 @@ export class AdvancesBloc extends Bloc<AdvancesEvent, AdvancesState> {
     return new InitialAdvancesState();
   }
 
-  protected async *mapEventToState(event: AdvancesEvent): AsyncGenerator<AdvancesState> {
+  protected async *mapEventToState(event: AdvancesEvent, signal: AbortSignal): AsyncGenerator<AdvancesState> {
     yield new LoadingAdvancesState();
     if (event instanceof FetchAdvancesLongWait) await wait(LONG_WAIT_MS);
-    const eligible = await _getEligibility();
+    const eligible = await _getEligibility(signal);
     if (eligible === true) {
-      yield new LoadedAdvancesState({ advances: await _getAdvances() });
+      yield new LoadedAdvancesState({ advances: await _getAdvances(signal) });
     } else if (eligible === false) {
       yield new IneligibleState();
     } else {

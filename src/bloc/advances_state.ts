@@ -1,4 +1,4 @@
-import type { JsonValue } from '../models/json';
+import type { AdvanceRequest } from '../models/advance_request';
 import { Equatable } from './equatable';
 
 export abstract class AdvancesState extends Equatable {
@@ -11,10 +11,10 @@ export class InitialAdvancesState extends AdvancesState {}
 
 export class LoadingAdvancesState extends AdvancesState {}
 
-/** The employee is eligible; `advances` is the request history as the back end sent it. */
+/** The employee is eligible; `advances` is the request history, empty when the back end sent none. */
 export class LoadedAdvancesState extends AdvancesState {
-  readonly advances: JsonValue[] | null;
-  constructor({ advances }: { advances: JsonValue[] | null }) {
+  readonly advances: readonly AdvanceRequest[];
+  constructor({ advances }: { advances: readonly AdvanceRequest[] }) {
     super();
     this.advances = advances;
   }

@@ -17,13 +17,20 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
   private generation = 0;
   private abandon: () => void = () => {};
   private abandoned = this.nextAbandonment();
+  // Aborted by `reset`: a handler left behind makes no request and stores nothing more.
+  private run = new AbortController();
 
   constructor() {
     this.current = this.initialState();
   }
 
   protected abstract initialState(): S;
-  protected abstract mapEventToState(event: E): AsyncGenerator<S, void, undefined>;
+  /**
+   * The states of one event. `signal` is aborted when the controller is reset
+   * (at a sign-out): requests end with it, and a handler checks it before any
+   * stored side effect, so a late reply of the last user changes nothing.
+   */
+  protected abstract mapEventToState(event: E, signal: AbortSignal): AsyncGenerator<S, void, undefined>;
 
   get state(): S {
     return this.current;
@@ -55,6 +62,8 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
     this.running = false;
     this.abandon();
     this.abandoned = this.nextAbandonment();
+    this.run.abort();
+    this.run = new AbortController();
     this.publish(this.initialState());
   }
 
@@ -72,8 +81,9 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
 
   private async drain(generation: number): Promise<void> {
     const abandoned = this.abandoned;
+    const { signal } = this.run;
     for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
-      const states = this.mapEventToState(event);
+      const states = this.mapEventToState(event, signal);
       try {
         for (;;) {
           const next = states.next();

@@ -1,16 +1,16 @@
-import { http } from '../config/http';
+import { envelopeOf, http } from '../config/http';
 import { Authentication } from '../models/authentication';
 import { field, type JsonMap, type JsonValue, text } from '../models/json';
 
 // The data controllers' fetches: a signed-in GET whose status is not looked
-// at, read through the reply's "response".
+// at, read through the reply's "response". The signal ends it at a sign-out.
 
-export async function getResponse(address: string): Promise<JsonMap> {
-  return (await http.get(address, { signedIn: true })).response();
+export async function getResponse(address: string, signal?: AbortSignal): Promise<JsonMap> {
+  return envelopeOf(await http.get(address, { signedIn: true, signal })).response;
 }
 
-export async function getData(address: string): Promise<JsonValue> {
-  return field(await getResponse(address), 'data');
+export async function getData(address: string, signal?: AbortSignal): Promise<JsonValue> {
+  return field(await getResponse(address, signal), 'data');
 }
 
 export async function employeeId(): Promise<string> {

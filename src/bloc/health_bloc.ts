@@ -5,8 +5,8 @@ import type { HealthEvent } from './health_event';
 import { type HealthState, InitialHealthState, LoadedHealthState, LoadingHealthState } from './health_state';
 import { employeeId, getData } from './fetch_recipe';
 
-async function _getEmployeeDetails() {
-  return optionalMap(field(await getData(API.getEmployee(await employeeId())), 'employee'), 'the employee');
+async function _getEmployeeDetails(signal: AbortSignal) {
+  return optionalMap(field(await getData(API.getEmployee(await employeeId()), signal), 'employee'), 'the employee');
 }
 
 export class HealthBloc extends Bloc<HealthEvent, HealthState> {
@@ -14,9 +14,9 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
     return new InitialHealthState();
   }
 
-  protected async *mapEventToState(): AsyncGenerator<HealthState> {
+  protected async *mapEventToState(_event: HealthEvent, signal: AbortSignal): AsyncGenerator<HealthState> {
     yield new LoadingHealthState();
-    const employee = await _getEmployeeDetails();
+    const employee = await _getEmployeeDetails(signal);
     if (employee === null) throw new ShapeError('The reply has no employee record');
     const health = optionalMap(employee.healthAccessPlan, 'the health plan');
     const enabledHealthAccess = employee.enabledHealthAccess ?? false;

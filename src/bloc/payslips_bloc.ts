@@ -5,8 +5,8 @@ import type { PayslipsEvent } from './payslips_event';
 import { InitialPayslipsState, LoadingPayslipsState, PayslipsLoaded, type PayslipsState } from './payslips_state';
 import { getData } from './fetch_recipe';
 
-async function _getPayslips() {
-  return optionalList(await getData(API.payslip), 'the payslip list');
+async function _getPayslips(signal: AbortSignal) {
+  return optionalList(await getData(API.payslip, signal), 'the payslip list');
 }
 
 export class PayslipsBloc extends Bloc<PayslipsEvent, PayslipsState> {
@@ -14,8 +14,8 @@ export class PayslipsBloc extends Bloc<PayslipsEvent, PayslipsState> {
     return new InitialPayslipsState();
   }
 
-  protected async *mapEventToState(): AsyncGenerator<PayslipsState> {
+  protected async *mapEventToState(_event: PayslipsEvent, signal: AbortSignal): AsyncGenerator<PayslipsState> {
     yield new LoadingPayslipsState();
-    yield new PayslipsLoaded(await _getPayslips());
+    yield new PayslipsLoaded(await _getPayslips(signal));
   }
 }

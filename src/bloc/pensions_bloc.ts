@@ -18,20 +18,20 @@ export class PensionsBloc extends Bloc<PensionsEvent, PensionsState> {
     return new InitialPensionsState();
   }
 
-  protected async *mapEventToState(): AsyncGenerator<PensionsState> {
+  protected async *mapEventToState(_event: PensionsEvent, signal: AbortSignal): AsyncGenerator<PensionsState> {
     yield new LoadingPensionsState();
-    const payments = await this._getPensionPayments();
-    const response = await this._getPencom();
+    const payments = await this._getPensionPayments(signal);
+    const response = await this._getPencom(signal);
     yield field(response, 'message') === NO_PENCOM ? new NoPencomState() : new PensionsLoaded(payments);
   }
 
-  private async _getPensionPayments() {
-    const response = await getResponse(API.pensionList(await employeeId()));
+  private async _getPensionPayments(signal: AbortSignal) {
+    const response = await getResponse(API.pensionList(await employeeId()), signal);
     const data = optionalMap(field(response, 'data'), 'the pension data');
     return optionalList(field(data, 'pensionPayments'), 'the pension payments');
   }
 
-  private async _getPencom() {
-    return getResponse(API.pensionList(await employeeId()));
+  private async _getPencom(signal: AbortSignal) {
+    return getResponse(API.pensionList(await employeeId()), signal);
   }
 }

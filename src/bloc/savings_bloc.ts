@@ -5,8 +5,8 @@ import type { SavingsEvent } from './savings_event';
 import { InitialSavingsState, LoadedSavingsState, type SavingsState } from './savings_state';
 import { getData } from './fetch_recipe';
 
-async function _getSavings() {
-  return optionalMap(await getData(API.savingDetails), 'the savings details');
+async function _getSavings(signal: AbortSignal) {
+  return optionalMap(await getData(API.savingDetails, signal), 'the savings details');
 }
 
 export class SavingsBloc extends Bloc<SavingsEvent, SavingsState> {
@@ -14,8 +14,8 @@ export class SavingsBloc extends Bloc<SavingsEvent, SavingsState> {
     return new InitialSavingsState();
   }
 
-  protected async *mapEventToState(): AsyncGenerator<SavingsState> {
+  protected async *mapEventToState(_event: SavingsEvent, signal: AbortSignal): AsyncGenerator<SavingsState> {
     yield new InitialSavingsState();
-    yield new LoadedSavingsState(await _getSavings());
+    yield new LoadedSavingsState(await _getSavings(signal));
   }
 }

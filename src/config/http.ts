@@ -1,7 +1,13 @@
 import { Authentication } from '../models/authentication';
-import { isMap, type JsonMap, ShapeError } from '../models/json';
+import { isMap, type JsonMap, type JsonValue, ShapeError } from '../models/json';
+import { decodeBody } from './charset';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A body already written as JSON text, for members whose number form matters. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 
 export interface RequestOptions {
   /** The JSON body of a POST or PUT. */
@@ -10,17 +16,70 @@ export interface RequestOptions {
   signedIn?: boolean;
   /** Further headers, for the outside services. */
   headers?: Record<string, string>;
+  /** Ends the request when its caller no longer wants the reply. */
+  signal?: AbortSignal;
 }
 
-export interface Reply {
+/** A reply that is the back end's envelope: status 200 is "ok", any other "refused". */
+interface EnvelopeReply {
   status: number;
-  /** The body parsed as JSON; fails when it is not JSON. */
-  json(): unknown;
-  /** The envelope's "response" object; fails when the body is not the envelope. */
-  response(): JsonMap;
+  /** The envelope's "message" when it is a text. */
+  message: string | null;
+  /** The envelope's "data", null when absent. */
+  data: JsonValue;
+  /** The envelope's "response" object. */
+  response: JsonMap;
+  /** The whole body parsed as JSON. */
+  json: JsonMap;
+  /** The body as text, for readers that parse it themselves. */
+  text: string;
 }
 
-/** Sends one request by the back end's conventions and hands back its reply. */
+/**
+ * What became of a request, one case each. Every case with a reply keeps its
+ * exact status, since flows branch on exact codes.
+ */
+export type Reply =
+  | ({ outcome: 'ok'; status: 200 } & Omit<EnvelopeReply, 'status'>)
+  | ({ outcome: 'refused' } & EnvelopeReply)
+  /** JSON, but not the envelope (the face service's replies are such). */
+  | { outcome: 'failed'; failure: 'not-envelope'; status: number; json: JsonValue; text: string }
+  | { outcome: 'failed'; failure: 'not-json'; status: number; text: string }
+  /** No reply: no connection, or the body could not be read. */
+  | { outcome: 'failed'; failure: 'network'; status: null; error: unknown };
+
+export type EnvelopeOutcome = Extract<Reply, { outcome: 'ok' | 'refused' }>;
+
+/** The envelope of a reply, whatever its status; fails for a reply of another shape. */
+export function envelopeOf(reply: Reply): EnvelopeOutcome {
+  if (reply.outcome === 'failed') {
+    throw reply.failure === 'network' ? reply.error : new ShapeError(`The reply is ${reply.failure}`);
+  }
+  return reply;
+}
+
+/** The reply when its body is JSON; fails when there was no reply or it is not JSON. */
+export function decodedOf(reply: Reply): Exclude<Reply, { failure: 'network' | 'not-json' }> {
+  if (reply.outcome === 'failed' && reply.failure === 'network') throw reply.error;
+  if (reply.outcome === 'failed' && reply.failure === 'not-json') throw new ShapeError('The reply is not JSON');
+  return reply;
+}
+
+function classify(status: number, text: string): Reply {
+  let json: JsonValue;
+  try {
+    json = JSON.parse(text) as JsonValue;
+  } catch {
+    return { outcome: 'failed', failure: 'not-json', status, text };
+  }
+  const response = isMap(json) ? json.response : undefined;
+  if (!isMap(json) || !isMap(response)) return { outcome: 'failed', failure: 'not-envelope', status, json, text };
+  const message = typeof response.message === 'string' ? response.message : null;
+  const envelope = { message, data: response.data ?? null, response, json, text };
+  return status === 200 ? { outcome: 'ok', status, ...envelope } : { outcome: 'refused', status, ...envelope };
+}
+
+/** Sends one request by the back end's conventions and tells what became of it. */
 export async function send(method: Method, url: string, options: RequestOptions = {}): Promise<Reply> {
   const hasBody = method === 'POST' || method === 'PUT';
   const headers: Record<string, string> = {
@@ -30,29 +89,29 @@ export async function send(method: Method, url: string, options: RequestOptions 
   if (options.signedIn) {
     headers.authorization = 'Bearer ' + (await Authentication.getToken());
   }
-  const reply = await fetch(url, {
-    method,
-    headers,
-    body: hasBody ? JSON.stringify(options.body ?? {}) : undefined,
-  });
-  const body = await reply.text();
-  let parsed: { value: unknown } | undefined;
-  const json = (): unknown => (parsed ??= { value: JSON.parse(body) }).value;
-  return {
-    status: reply.status,
-    json,
-    response() {
-      const value = json();
-      const response = isMap(value) ? value.response : undefined;
-      if (!isMap(response)) throw new ShapeError('The reply has no "response" object');
-      return response;
-    },
-  };
+  const body = options.body instanceof JsonText ? options.body.text : JSON.stringify(options.body ?? {});
+  let status: number;
+  let text: string;
+  try {
+    const reply = await fetch(url, {
+      method,
+      headers,
+      body: hasBody ? body : undefined,
+      signal: options.signal,
+    });
+    status = reply.status;
+    text = decodeBody(await reply.arrayBuffer(), reply.headers.get('content-type'));
+  } catch (error) {
+    return { outcome: 'failed', failure: 'network', status: null, error };
+  }
+  return classify(status, text);
 }
 
+type BodyOptions = Omit<RequestOptions, 'body'>;
+
 export const http = {
-  get: (url: string, options?: RequestOptions) => send('GET', url, options),
-  post: (url: string, body: unknown, options?: Omit<RequestOptions, 'body'>) => send('POST', url, { ...options, body }),
-  put: (url: string, body: unknown, options?: Omit<RequestOptions, 'body'>) => send('PUT', url, { ...options, body }),
-  delete: (url: string, options?: RequestOptions) => send('DELETE', url, options),
+  get: (url: string, options?: BodyOptions) => send('GET', url, options),
+  post: (url: string, body: unknown, options?: BodyOptions) => send('POST', url, { ...options, body }),
+  put: (url: string, body: unknown, options?: BodyOptions) => send('PUT', url, { ...options, body }),
+  delete: (url: string, options?: BodyOptions) => send('DELETE', url, options),
 };

@@ -50,5 +50,28 @@ export const shellTheme: Theme = {
   },
 };
 
+/** Type sizes of the app's texts. */
+export const typeSize = {
+  /** Message lines of the sign-in and profile screens, small print. */
+  small: 11,
+  label: 13,
+  body: 14,
+  field: 15,
+  title: 16,
+  heading: 18,
+  pageTitle: 20,
+  figure: 24,
+} as const;
+
+/** Spacing: gaps between elements and the margins of pages and cards. */
+export const space = {
+  tight: 6,
+  gap: 12,
+  block: 20,
+  /** A page's margin on every side. */
+  page: 20,
+  section: 32,
+} as const;
+
 /** Focus, hint and accent colour of the shell. */
 export const accentColor = PeloraColors.blue;

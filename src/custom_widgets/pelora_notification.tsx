@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { API } from '../config/api';
-import { http } from '../config/http';
+import { envelopeOf, http } from '../config/http';
 import { useNativeDriver } from '../config/motion';
 import { PeloraColors } from '../config/pelora_colors';
 import { field, isMap, type JsonValue, optionalList, ShapeError, text } from '../models/json';
@@ -257,7 +257,7 @@ function announcement(element: JsonValue): Announcement {
 
 /** The announcements and the reply's message; fails on a reply of another shape. */
 export async function getNotifications(): Promise<{ notifications: Announcement[]; responseMessage: string }> {
-  const response = (await http.get(API.getNotifications(), { signedIn: true })).response();
+  const { response } = envelopeOf(await http.get(API.getNotifications(), { signedIn: true }));
   const list = optionalList(field(response, 'data'), 'the announcements') ?? [];
   return {
     notifications: list.map(announcement),

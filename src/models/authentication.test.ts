@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Authentication, defaultProfilePicture } from './authentication';
+import { defaultProfilePicture } from '../config/pictures';
+import { Authentication } from './authentication';
 import { Preferences } from './preferences';
 
 const user = {

@@ -1,10 +1,16 @@
-import type { ImageSourcePropType } from 'react-native';
+import { defaultProfilePicture, type Picture } from '../config/pictures';
 import { field, isMap, type JsonMap, ShapeError, text } from './json';
 import { Preferences } from './preferences';
 
-export type ProfilePicture = ImageSourcePropType;
-
-export const defaultProfilePicture: ProfilePicture = require('../../assets/img/png/defaultProfile.png');
+/** The stored keys: each name is written here only. */
+const KEYS = {
+  token: 'token',
+  user: 'user',
+  organization: 'organization',
+  person: 'person',
+  phoneNumber: 'phonenumber',
+  loanLimit: 'loanLimit',
+} as const;
 
 function decode(stored: string | null, key: string): unknown {
   if (stored === null) throw new ShapeError(`Nothing is stored under "${key}"`);
@@ -12,7 +18,7 @@ function decode(stored: string | null, key: string): unknown {
 }
 
 async function storedUser(): Promise<JsonMap> {
-  const user = decode(await Preferences.getString('user'), 'user');
+  const user = decode(await Preferences.getString(KEYS.user), KEYS.user);
   if (!isMap(user)) throw new ShapeError('No user record is stored');
   return user;
 }
@@ -34,20 +40,20 @@ export class Authentication {
     const token = data.token ?? null;
     if (token !== null) text(token, 'the token');
 
-    await Preferences.setString('user', user);
-    await Preferences.setString('organization', organization);
-    await Preferences.setString('person', person);
-    if (token === null) await Preferences.remove('token');
-    else await Preferences.setString('token', token as string);
+    await Preferences.setString(KEYS.user, user);
+    await Preferences.setString(KEYS.organization, organization);
+    await Preferences.setString(KEYS.person, person);
+    if (token === null) await Preferences.remove(KEYS.token);
+    else await Preferences.setString(KEYS.token, token as string);
   }
 
   static async getToken(): Promise<string> {
-    return (await Preferences.getString('token')) ?? '';
+    return (await Preferences.getString(KEYS.token)) ?? '';
   }
 
   /** A fresh copy of the stored user record, or null when "null" is stored. */
   static async getUserDetails(): Promise<JsonMap | null> {
-    const user = decode(await Preferences.getString('user'), 'user');
+    const user = decode(await Preferences.getString(KEYS.user), KEYS.user);
     if (user === null) return null;
     if (!isMap(user)) throw new ShapeError('The stored user record is not a map');
     return user;
@@ -59,7 +65,7 @@ export class Authentication {
 
   /** True when the separately stored person record says the BVN is verified. */
   static async isBVNPresent(): Promise<boolean> {
-    const person = decode(await Preferences.getString('person'), 'person');
+    const person = decode(await Preferences.getString(KEYS.person), KEYS.person);
     if (!isMap(person)) throw new ShapeError('No person record is stored');
     const status = person.bvn_status ?? 'unverified';
     return text(status, 'the BVN status') === 'verified';
@@ -71,7 +77,7 @@ export class Authentication {
   }
 
   /** The avatar: the portrait from the network, or the built-in picture. */
-  static async getImage(): Promise<ProfilePicture> {
+  static async getImage(): Promise<Picture> {
     const address = await portrait();
     return address.length > 0 ? { uri: address, scale: 1 } : defaultProfilePicture;
   }
@@ -88,11 +94,38 @@ export class Authentication {
     } catch {
       phone = undefined;
     }
-    if (phone === null) await Preferences.remove('phonenumber');
-    else if (phone !== undefined) await Preferences.setString('phonenumber', phone);
+    if (phone === null) await Preferences.remove(KEYS.phoneNumber);
+    else if (phone !== undefined) await Preferences.setString(KEYS.phoneNumber, phone);
 
-    for (const key of ['user', 'organization', 'person', 'loanLimit', 'token']) {
+    for (const key of [KEYS.user, KEYS.organization, KEYS.person, KEYS.loanLimit, KEYS.token]) {
       await Preferences.remove(key);
     }
+  }
+
+  /** Stores a changed user record whole, as the screens that change the user's data do. */
+  static async storeUserDetails(user: JsonMap): Promise<void> {
+    await Preferences.setString(KEYS.user, JSON.stringify(user));
+  }
+
+  /** Stores a changed user record, then its "person" part as the separate person record. */
+  static async storeUserAndPerson(user: JsonMap): Promise<void> {
+    const person = JSON.stringify(user.person ?? null);
+    await Preferences.setString(KEYS.user, JSON.stringify(user));
+    await Preferences.setString(KEYS.person, person);
+  }
+
+  /** The phone number of the last user who signed out, for the sign-in screen. */
+  static async getLastPhoneNumber(): Promise<string | null> {
+    return Preferences.getString(KEYS.phoneNumber);
+  }
+
+  /** The stored advance limit, or null when none (or something else) is stored. */
+  static async getLoanLimit(): Promise<number | null> {
+    return Preferences.getInt(KEYS.loanLimit);
+  }
+
+  /** Stores the advance limit; null removes it. */
+  static async storeLoanLimit(limit: number | null): Promise<void> {
+    await (limit === null ? Preferences.remove(KEYS.loanLimit) : Preferences.setInt(KEYS.loanLimit, limit));
   }
 }

@@ -32,11 +32,7 @@ export async function checkFace(image: string): Promise<FaceCheck> {
   const appKey = setting('FACE_APP_KEY');
   if (!base || !appId || !appKey) throw new Error('The face-detection settings are missing');
   const reply = await http.post(base + '/detect', { image }, { headers: { app_id: appId, app_key: appKey } });
-  let body: unknown;
-  try {
-    body = reply.json();
-  } catch {
-    return 'failed';
-  }
-  return faceCheckOutcome(reply.status, body);
+  if (reply.outcome !== 'failed') return faceCheckOutcome(reply.status, reply.json);
+  if (reply.failure === 'network') throw reply.error;
+  return reply.failure === 'not-envelope' ? faceCheckOutcome(reply.status, reply.json) : 'failed';
 }

@@ -1,4 +1,4 @@
-import { defaultProfilePicture, type ProfilePicture } from '../models/authentication';
+import { defaultProfilePicture, type Picture } from '../config/pictures';
 import { Channel } from './channel';
 
 /** The dashboard's channels, with the last values that their listener writes back. */
@@ -13,8 +13,8 @@ export class MenuStream {
   /** The notification sheet is shown. */
   static readonly notificationController = new Channel<boolean>();
   static showNotification = false;
-  static readonly profilePictureController = new Channel<ProfilePicture>();
-  static readonly profilePicture: ProfilePicture = defaultProfilePicture;
+  static readonly profilePictureController = new Channel<Picture>();
+  static readonly profilePicture: Picture = defaultProfilePicture;
 
   /** Back to the start values, for the next user of the run. */
   static reset(): void {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
@@ -37,7 +37,7 @@ export function ActivateScreen() {
     if (!validateInput()) return;
     const body = { phonenumber: phoneNumber.text.trim() };
     try {
-      const response = (await frame.step(http.post(API.validate, body))).response();
+      const response = envelopeOf(await frame.step(http.post(API.validate, body)));
       if (response.message === 'User requires account completion') {
         navigation.replace('FinishActivateScreen', {
           phone: phoneNumber.text,

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
@@ -49,7 +49,7 @@ export function EmailConfirmation({ phone, password }: EmailConfirmationProps) {
         frame.setErrorMessage(AN_ERROR_OCCURED);
         return;
       }
-      const { message, data } = reply.response();
+      const { message, data } = envelopeOf(reply);
       if (message === 'User does not exist') {
         frame.setErrorMessage('Seems you do not have an account, contact your administrator');
         return;

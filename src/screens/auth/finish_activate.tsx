@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
@@ -44,7 +44,7 @@ export function FinishActivateScreen({ phone, name }: FinishActivateScreenProps)
     const activation = { phonenumber: phone.trim(), password: password.text.trim() };
     const signIn = { username: phone.trim(), password: password.text.trim() };
     try {
-      const response = (await frame.step(http.post(API.activate, activation))).response();
+      const response = envelopeOf(await frame.step(http.post(API.activate, activation)));
       if (response.message !== 'Account created') {
         frame.setErrorMessage(AN_ERROR_OCCURED);
         return;

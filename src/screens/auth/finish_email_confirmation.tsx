@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
 import { Authentication } from '../../models/authentication';
 import { field, ShapeError, text } from '../../models/json';
-import { Preferences } from '../../models/preferences';
 import {
   AN_ERROR_OCCURED,
   buttonGap,
@@ -62,7 +61,7 @@ export function FinishEmailConfirmation({ email, name, phone, password }: Finish
     const body = { personalDetails: { phonenumber: _phoneController.text } };
     const reply = await frame.step(http.put(API.updateUserEmail(id), body, { signedIn: true }));
     if (reply.status !== 200) throw new Error('The phone number was not recorded');
-    await frame.step(Preferences.setString('user', JSON.stringify({ ...user, phonenumber: _phoneController.text })));
+    await frame.step(Authentication.storeUserDetails({ ...user, phonenumber: _phoneController.text }));
   }
 
   async function login() {
@@ -70,9 +69,9 @@ export function FinishEmailConfirmation({ email, name, phone, password }: Finish
     const body = { username: email, password: _passwordController.text.trim() };
     try {
       const reply = await frame.step(http.post(API.login, body));
-      const { message } = reply.response();
+      const { message } = envelopeOf(reply);
       if (reply.status !== 200) {
-        frame.setErrorMessage(typeof message === 'string' ? message : AN_ERROR_OCCURED);
+        frame.setErrorMessage(message ?? AN_ERROR_OCCURED);
         return;
       }
       await frame.signedIn(reply, recordPhoneNumber);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { decodedOf, envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
@@ -39,14 +39,12 @@ export function ForgotPassword() {
     const body = { phonenumber: phoneNumber.text.trim() };
     if (!validateInput()) return;
     try {
-      const reply = await frame.step(http.post(API.reset, body));
-      reply.json();
+      const reply = decodedOf(await frame.step(http.post(API.reset, body)));
       if (reply.status === 200) {
         navigation.replace('VerifyResetCode', { phone: phoneNumber.text });
         return;
       }
-      const { message } = reply.response();
-      frame.setErrorMessage(typeof message === 'string' ? message : AN_ERROR_OCCURED);
+      frame.setErrorMessage(envelopeOf(reply).message ?? AN_ERROR_OCCURED);
     } catch {
       frame.setErrorMessage(AN_ERROR_OCCURED);
     }

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { decodedOf, envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
-import { Preferences } from '../../models/preferences';
+import { Authentication } from '../../models/authentication';
 import {
   AN_ERROR_OCCURED,
   applicationFirstName,
@@ -38,7 +38,7 @@ export function Login({ phone }: LoginProps) {
   // text whenever it arrives.
   async function setData() {
     try {
-      const stored = await frame.step(Preferences.getString('phonenumber'));
+      const stored = await frame.step(Authentication.getLastPhoneNumber());
       if (stored !== null) phoneNumber.setText(stored);
     } catch {
       // Without a stored number the field keeps its text.
@@ -71,14 +71,14 @@ export function Login({ phone }: LoginProps) {
     const body = { username: phoneNumber.text.trim(), password: password.text.trim() };
     if (!validateInput()) return;
     try {
-      const reply = await frame.step(http.post(API.login, body));
-      reply.json();
+      // Decoded first: a reply that is not JSON fails whatever its status.
+      const reply = decodedOf(await frame.step(http.post(API.login, body)));
       if (reply.status === 200) {
         await frame.signedIn(reply);
         return;
       }
       // The account state decides first; the refused reply's own "response" is read only after it.
-      const account = (await frame.step(http.post(API.validate, { phonenumber: phoneNumber.text.trim() }))).response();
+      const account = envelopeOf(await frame.step(http.post(API.validate, { phonenumber: phoneNumber.text.trim() })));
       if (account.message === 'User requires account completion') {
         navigation.replace('FinishActivateScreen', {
           phone: phoneNumber.text,
@@ -86,11 +86,11 @@ export function Login({ phone }: LoginProps) {
         });
         return;
       }
-      const { message } = reply.response();
+      const { message } = envelopeOf(reply);
       if (message === phoneNumber.text.trim() + ' does not exist') {
         navigation.push('EmailConfirmation', { phone: phoneNumber.text, password: password.text });
       } else {
-        frame.setErrorMessage(typeof message === 'string' ? message : AN_ERROR_OCCURED);
+        frame.setErrorMessage(message ?? AN_ERROR_OCCURED);
       }
     } catch {
       frame.setErrorMessage(AN_ERROR_OCCURED);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { decodedOf, envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
@@ -41,16 +41,14 @@ export function ResetPassword({ id }: ResetPasswordProps) {
     const body = { password: password.text.trim() };
     if (!validateInput()) return;
     try {
-      const changed = await frame.step(http.post(API.changePassword(id), body));
-      changed.json();
+      const changed = decodedOf(await frame.step(http.post(API.changePassword(id), body)));
       if (changed.status !== 200) {
         frame.setErrorMessage('Incorrect Token/Expired Token');
         return;
       }
-      const data = changed.response().data;
+      const { data } = envelopeOf(changed);
       const phone = text(field(Array.isArray(data) ? data[0] : undefined, 'phonenumber'), 'the phone number');
-      const reply = await frame.step(http.post(API.login, { username: phone, password: password.text.trim() }));
-      reply.json();
+      const reply = decodedOf(await frame.step(http.post(API.login, { username: phone, password: password.text.trim() })));
       if (reply.status !== 200) {
         frame.setErrorMessage("Your password changed but you can't login now, login through the login page");
         return;

@@ -9,7 +9,9 @@ import { useNativeDriver } from '../../config/motion';
 import { PeloraColors } from '../../config/pelora_colors';
 import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
+import { useFormRunner } from '../../custom_widgets/form_runner';
 import { KeyboardToolbar } from '../../custom_widgets/keyboard_toolbar';
+import { MessageLine } from '../../custom_widgets/message_line';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
 import type { FocusNode } from '../../custom_widgets/text_controller';
 import { Authentication } from '../../models/authentication';
@@ -36,10 +38,6 @@ export function applicationFirstName(data: JsonValue | undefined): string | null
   return typeof name === 'string' ? name : null;
 }
 
-// Thrown when an awaited step ends after the screen was left: the rest of the
-// operation must not touch the screen or navigate from it.
-class ScreenLeft extends Error {}
-
 export interface SignInFrame {
   verticalMargin: number;
   horizontalMargin: number;
@@ -65,103 +63,17 @@ export interface SignInFrame {
   signedIn(reply: Reply, between?: () => Promise<void>): Promise<void>;
 }
 
-type Lines = { errorMessage: string; phoneErrorMessage: string };
-
-// What a screen's operations reach after awaits and timers: plain fields, not
-// render state, since they must see the screen as it is at that moment.
-class FrameControl {
-  private mounted = false;
-  private busy = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(
-    readonly navigation: Navigation,
-    private readonly authentication: AuthenticationBloc,
-    private readonly setLines: (update: (lines: Lines) => Lines) => void,
-    private readonly setIsLoading: (loading: boolean) => void,
-  ) {}
-
-  private isActive(): boolean {
-    return this.mounted && this.navigation.isFocused();
-  }
-
-  mount(): void {
-    this.mounted = true;
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private setLine(key: keyof Lines, text: string): void {
-    if (this.isActive()) this.setLines((lines) => ({ ...lines, [key]: text }));
-  }
-
-  setErrorMessage = (text: string) => this.setLine('errorMessage', text);
-  setPhoneErrorMessage = (text: string) => this.setLine('phoneErrorMessage', text);
-  clearErrors = () => {
-    if (this.isActive()) this.setLines(() => ({ errorMessage: '', phoneErrorMessage: '' }));
-  };
-
-  later = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isActive()) action();
-    }, ms);
-    this.timers.add(timer);
-  };
-
-  step = async <T,>(work: Promise<T>): Promise<T> => {
-    const value = await work;
-    if (!this.isActive()) throw new ScreenLeft();
-    return value;
-  };
-
-  submit = (operation: () => Promise<void>) => () => {
-    if (this.busy) return;
-    this.busy = true;
-    this.setIsLoading(true);
-    void (async () => {
-      try {
-        await operation();
-      } catch {
-        // Each operation shows its own failures.
-      } finally {
-        this.busy = false;
-        if (this.mounted) this.setIsLoading(false);
-      }
-    })();
-  };
-
-  signedIn = async (reply: Reply, between?: () => Promise<void>) => {
-    const response = reply.response();
-    const token = isMap(response.data) ? response.data.token : undefined;
-    if (reply.status !== 200 || typeof token !== 'string') throw new Error('The sign-in was not accepted');
-    await this.step(Authentication.storeToken(response));
-    if (between) await this.step(between());
-    this.authentication.add(new FetchAuthState());
-    resetTo(this.navigation, 'Dashboard');
-  };
-}
+const LINES = ['errorMessage', 'phoneErrorMessage'] as const;
 
 export function useSignInFrame({ slideIn }: { slideIn: boolean }): SignInFrame {
   const navigation = useAppNavigation();
   const authentication = useBloc(AuthenticationBloc);
+  const runner = useFormRunner(LINES);
   const [margins, setMargins] = useState(() =>
     slideIn
       ? { verticalMargin: 0, horizontalMargin: 0 }
       : { verticalMargin: VERTICAL_MARGIN, horizontalMargin: HORIZONTAL_MARGIN },
   );
-  const [isLoading, setIsLoading] = useState(false);
-  const [lines, setLines] = useState<Lines>({ errorMessage: '', phoneErrorMessage: '' });
-  const [control] = useState(() => new FrameControl(navigation, authentication, setLines, setIsLoading));
-
-  useEffect(() => {
-    control.mount();
-    return () => control.unmount();
-  }, [control]);
 
   useEffect(() => {
     if (!slideIn) return;
@@ -172,18 +84,28 @@ export function useSignInFrame({ slideIn }: { slideIn: boolean }): SignInFrame {
     return () => clearTimeout(timer);
   }, [slideIn]);
 
+  const { step } = runner;
+  const signedIn = async (reply: Reply, between?: () => Promise<void>) => {
+    const token = reply.outcome === 'ok' && isMap(reply.data) ? reply.data.token : undefined;
+    if (reply.outcome !== 'ok' || typeof token !== 'string') throw new Error('The sign-in was not accepted');
+    await step(Authentication.storeToken(reply.response));
+    if (between) await step(between());
+    authentication.add(new FetchAuthState());
+    resetTo(navigation, 'Dashboard');
+  };
+
   return {
     ...margins,
-    isLoading,
-    ...lines,
-    navigation: control.navigation,
-    setErrorMessage: control.setErrorMessage,
-    setPhoneErrorMessage: control.setPhoneErrorMessage,
-    clearErrors: control.clearErrors,
-    submit: control.submit,
-    step: control.step,
-    later: control.later,
-    signedIn: control.signedIn,
+    isLoading: runner.isLoading,
+    ...runner.lines,
+    navigation,
+    setErrorMessage: (text) => runner.setLine('errorMessage', text),
+    setPhoneErrorMessage: (text) => runner.setLine('phoneErrorMessage', text),
+    clearErrors: runner.clearLines,
+    submit: (operation) => () => runner.submit(operation),
+    step,
+    later: runner.later,
+    signedIn,
   };
 }
 
@@ -300,13 +222,15 @@ function Header({ frame, link, testID }: { frame: SignInFrame; link?: HeaderLink
   );
 }
 
-/** A red line under a field; nothing while its text is empty. */
+/** A red line under a field; the larger kind stands further below it. */
 export function ErrorLine({ message, large = false, testID }: { message: string; large?: boolean; testID: string }) {
-  if (message === '') return null;
   return (
-    <AppText weight="semibold" style={[styles.error, large ? styles.largeError : styles.smallError]} testID={testID}>
-      {message}
-    </AppText>
+    <MessageLine
+      message={message}
+      size={large ? 'large' : 'small'}
+      style={large ? styles.largeError : styles.smallError}
+      testID={testID}
+    />
   );
 }
 
@@ -345,9 +269,8 @@ const styles = StyleSheet.create({
   cardContent: { paddingTop: 30, paddingHorizontal: 20, alignItems: 'center' },
   column: { width: '100%', maxWidth: 250, alignItems: 'stretch' },
   title: { color: PeloraColors.textColor, fontSize: 20, lineHeight: 28, marginBottom: 8 },
-  error: { color: PeloraColors.red },
-  smallError: { marginTop: 2, fontSize: 11 },
-  largeError: { marginTop: 12, fontSize: 14 },
+  smallError: { marginTop: 2 },
+  largeError: { marginTop: 12 },
   textLinkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   textLink: { color: PeloraColors.textColor, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { API } from '../../config/api';
-import { http } from '../../config/http';
+import { decodedOf, envelopeOf, http } from '../../config/http';
 import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
@@ -43,13 +43,12 @@ export function VerifyResetCode({ phone }: VerifyResetCodeProps) {
     if (!validateInput()) return;
     try {
       // The address encodes the code as typed.
-      const reply = await frame.step(http.post(API.verifyToken(code.text), body));
-      reply.json();
+      const reply = decodedOf(await frame.step(http.post(API.verifyToken(code.text), body)));
       if (reply.status !== 200) {
         frame.setErrorMessage('Incorrect Token/Expired Token');
         return;
       }
-      const id = text(field(reply.response().data, 'id'), 'the reset id');
+      const id = text(field(envelopeOf(reply).data, 'id'), 'the reset id');
       navigation.replace('ResetPassword', { id });
     } catch {
       frame.setErrorMessage(AN_ERROR_OCCURED);

@@ -6,6 +6,7 @@ import { FetchAdvances, FetchAdvancesLongWait } from '../../bloc/advances_event'
 import type { JsonMap } from '../../models/json';
 import { MenuStream } from '../../streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from './dashboard_test_support';
+import { readAdvanceRequests } from '../../models/advance_request';
 import { ActiveAdvances } from './screens/advances/eligible_with_history';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -179,7 +180,7 @@ describe('closing the request form', () => {
 });
 
 describe('the summary of a pending request', () => {
-  const pending = (createdAt: string) => [loan('lr-1', 1000, 2, 'pending', createdAt)];
+  const pending = (createdAt: string) => readAdvanceRequests([loan('lr-1', 1000, 2, 'pending', createdAt)]);
   const remaining = () => screen.getByTestId('active-remaining').props.children;
 
   it('shows the amount, the period and the 3 % fee of the first request', () => {

@@ -30,7 +30,7 @@ export function Advances() {
 
   if (state instanceof IneligibleState) return <IneligibleAdvances refreshControl={refreshControl} />;
   if (state instanceof LoadedAdvancesState) {
-    return (state.advances ?? []).length > 0 ? (
+    return state.advances.length > 0 ? (
       <EligibleWithHistory refreshControl={refreshControl} />
     ) : (
       <EligibleAdvances refreshControl={refreshControl} />

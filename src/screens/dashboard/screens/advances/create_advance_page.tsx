@@ -1,29 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AdvancesBloc } from '../../../../bloc/advances_bloc';
 import { FetchAdvances } from '../../../../bloc/advances_event';
 import { useBloc } from '../../../../bloc/bloc_provider';
 import { API } from '../../../../config/api';
 import { moneyWhole, plainTwoDecimals } from '../../../../config/formats';
-import { http } from '../../../../config/http';
+import { decodedOf, http } from '../../../../config/http';
 import { PeloraColors } from '../../../../config/pelora_colors';
 import { Svgs } from '../../../../config/svgs';
 import { AppText } from '../../../../custom_widgets/app_text';
 import { ButtonWidget } from '../../../../custom_widgets/button_widget';
 import { DropDown } from '../../../../custom_widgets/drop_down';
 import { FormInputWidget } from '../../../../custom_widgets/form_input_widget';
-import { KeyboardToolbar } from '../../../../custom_widgets/keyboard_toolbar';
-import { PeloraTap } from '../../../../custom_widgets/pelora_tap';
+import { ScreenLeft, useFormRunner } from '../../../../custom_widgets/form_runner';
+import { MessageLine } from '../../../../custom_widgets/message_line';
+import { PushedPage } from '../../../../custom_widgets/pushed_page';
 import { SinglePageTop } from '../../../../custom_widgets/single_page_top';
 import { FocusNode, TextEditingController } from '../../../../custom_widgets/text_controller';
+import { PROCESSING_FEE } from '../../../../models/advance_request';
 import { Authentication } from '../../../../models/authentication';
 import { Cache } from '../../../../models/cache';
 import { checkFace } from '../../../../models/face_check';
-import { field, isMap, text } from '../../../../models/json';
-import { Preferences } from '../../../../models/preferences';
+import { field, text } from '../../../../models/json';
 import { useAppNavigation } from '../../../../navigation';
-import { PROCESSING_FEE } from './eligible_with_history';
 
 export const MINIMUM_ADVANCE = 1000;
 
@@ -49,7 +48,7 @@ export const Messages = {
 /** The stored advance limit, or null when none (or something else) is stored. */
 async function readLimit(): Promise<number | null> {
   try {
-    return await Preferences.getInt('loanLimit');
+    return await Authentication.getLoanLimit();
   } catch {
     return null;
   }
@@ -77,49 +76,37 @@ export function repaymentHint(amountText: string, loanLimit: number | null | und
   return 'Repayment Amount: N' + plainTwoDecimals(PROCESSING_FEE * amount + amount);
 }
 
-const messageOf = (body: unknown): string | null => {
-  const response = isMap(body) ? body.response : undefined;
-  const message = isMap(response) ? response.message : undefined;
-  return typeof message === 'string' ? message : null;
-};
+const LINES = ['errorMessage', 'hintMessage'] as const;
 
 /** The salary-advance request: amount, repayment duration, the checks, and the request itself. */
 export function CreateAdvancesPage() {
   const navigation = useAppNavigation();
   const advancesBloc = useBloc(AdvancesBloc);
   const { width } = useWindowDimensions();
+  const runner = useFormRunner(LINES);
   const [amountController] = useState(() => new TextEditingController());
   const [amountNode] = useState(() => new FocusNode());
   const [selectedDuration, setSelectedDuration] = useState(0);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [hintMessage, setHintMessage] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [loanLimit, setLoanLimit] = useState<number | null | undefined>(undefined);
   const limit = useRef<Promise<number | null> | null>(null);
-  const open = useRef(true);
-  const busy = useRef(false);
 
   useEffect(() => {
-    open.current = true;
     Cache.salaryAdvanceSubmit = false;
     limit.current = readLimit().then((value) => {
       setLoanLimit(value);
       return value;
     });
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const fail = (message: string) => {
-    setErrorMessage(message);
+    runner.setLine('errorMessage', message);
     return null;
   };
 
   /** The amount to request when every check passes, else null with the reason shown. */
   const validateInput = async (duration: number): Promise<number | null> => {
     Cache.salaryAdvanceSubmit = true;
-    setErrorMessage('');
+    runner.setLine('errorMessage', '');
     const amount = wholeAmount(amountController.text);
     if (!(amount >= MINIMUM_ADVANCE)) return fail(Messages.minimum);
     const stored = await (limit.current ?? readLimit());
@@ -141,99 +128,64 @@ export function CreateAdvancesPage() {
       const amount = await validateInput(duration);
       if (amount === null) return;
       const id = text(field(await Authentication.getUserDetails(), 'id'), "the user's id");
-      const reply = await http.post(
-        API.getAdvanceRequests(id),
-        { advance_amount: amount, repayment_duration: duration, platform: 'mobile' },
-        { signedIn: true },
-      );
-      const message = messageOf(reply.json());
+      const body = { advance_amount: amount, repayment_duration: duration, platform: 'mobile' };
       // A form closed meanwhile shows nothing and closes nothing.
-      if (!open.current) return;
+      const reply = decodedOf(await runner.step(http.post(API.getAdvanceRequests(id), body, { signedIn: true })));
+      const message = reply.outcome === 'failed' ? null : reply.message;
       if (reply.status === 200) {
         advancesBloc.add(new FetchAdvances());
         navigation.goBack();
-        setErrorMessage(message ?? '');
+        runner.setLine('errorMessage', message ?? '');
       } else {
-        setErrorMessage(message ?? Messages.error);
+        runner.setLine('errorMessage', message ?? Messages.error);
       }
     } catch (error) {
+      if (error instanceof ScreenLeft) return;
       console.log('Advance request failed:', error instanceof Error ? error.message : String(error));
-      if (open.current) setErrorMessage(Messages.error);
-    }
-  };
-
-  const onSubmit = async () => {
-    // One attempt at a time: a second tap while busy must not send a second request.
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      await submitForm(selectedDuration);
-    } finally {
-      busy.current = false;
-      if (open.current) setIsLoading(false);
+      runner.setLine('errorMessage', Messages.error);
     }
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="create-advance-page">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PeloraTap
-          onTap={() => navigation.goBack()}
-          style={styles.back}
-          testID="create-advance-back"
-          accessibilityLabel="Back"
-        >
-          <Svgs.back />
-        </PeloraTap>
-        <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
-        <FormTop />
-        <FormInputWidget
-          label="Adavance Amount"
-          controller={amountController}
-          isPassword={false}
-          isAmount
-          keyboardType="number"
-          node={amountNode}
-          onChanged={(typed) => setHintMessage(repaymentHint(typed, loanLimit))}
-          testID="advance-amount"
+    <PushedPage background="white" testID="create-advance-page" toolbar={[amountNode]}>
+      <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
+      <FormTop />
+      <FormInputWidget
+        label="Adavance Amount"
+        controller={amountController}
+        isPassword={false}
+        isAmount
+        keyboardType="number"
+        node={amountNode}
+        onChanged={(typed) => runner.setLine('hintMessage', repaymentHint(typed, loanLimit))}
+        testID="advance-amount"
+      />
+      <MessageLine message={runner.lines.hintMessage} size="large" style={styles.message} testID="advance-hint" />
+      <View style={styles.dropDown}>
+        <AppText weight="semibold" style={styles.dropDownLabel}>
+          Repayment Duration
+        </AppText>
+        <DropDown
+          items={durationItems}
+          selectedIndex={selectedDuration}
+          itemText={(item) => item.text}
+          onChanged={(item) => setSelectedDuration(item.value)}
+          style={[styles.dropDownBox, { width: 0.9 * width }]}
+          testID="advance-duration"
+          accessibilityLabel="Repayment Duration"
         />
-        {hintMessage !== '' && (
-          <AppText weight="semibold" style={styles.message} testID="advance-hint">
-            {hintMessage}
-          </AppText>
-        )}
-        <View style={styles.dropDown}>
-          <AppText weight="semibold" style={styles.dropDownLabel}>
-            Repayment Duration
-          </AppText>
-          <DropDown
-            items={durationItems}
-            selectedIndex={selectedDuration}
-            itemText={(item) => item.text}
-            onChanged={(item) => setSelectedDuration(item.value)}
-            style={[styles.dropDownBox, { width: 0.9 * width }]}
-            testID="advance-duration"
-            accessibilityLabel="Repayment Duration"
-          />
-        </View>
-        {errorMessage !== '' && (
-          <AppText weight="semibold" style={styles.message} testID="advance-error">
-            {errorMessage}
-          </AppText>
-        )}
-        <View style={styles.button}>
-          <ButtonWidget
-            text="CREATE REQUEST"
-            onTap={onSubmit}
-            isLoading={isLoading}
-            isDanger={false}
-            testID="advance-submit"
-          />
-        </View>
-      </ScrollView>
-      <KeyboardToolbar nodes={[amountNode]} />
-    </SafeAreaView>
+      </View>
+      <MessageLine message={runner.lines.errorMessage} size="large" style={styles.message} testID="advance-error" />
+      <View style={styles.button}>
+        <ButtonWidget
+          text="CREATE REQUEST"
+          onTap={() => runner.submit(() => submitForm(selectedDuration))}
+          isLoading={runner.isLoading}
+          isDanger={false}
+          testID="advance-submit"
+        />
+      </View>
+    </PushedPage>
   );
 }
 
@@ -272,14 +224,11 @@ export function FormTop() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PeloraColors.white },
-  content: { padding: 20 },
-  back: { alignSelf: 'flex-start', padding: 4 },
   formTop: { backgroundColor: PeloraColors.black, borderRadius: 3, padding: 16, marginBottom: 8 },
   formTopRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
   formTopLabel: { color: PeloraColors.green, fontSize: 13, marginRight: 6 },
   formTopValue: { color: PeloraColors.white, fontSize: 13 },
-  message: { color: PeloraColors.red, fontSize: 14, marginTop: 8 },
+  message: { marginTop: 8 },
   dropDown: { marginTop: 16 },
   dropDownLabel: { color: PeloraColors.grey2, fontSize: 13, marginBottom: 6 },
   dropDownBox: { maxWidth: '100%', height: 55, borderWidth: 1, borderColor: PeloraColors.grey, borderRadius: 5 },

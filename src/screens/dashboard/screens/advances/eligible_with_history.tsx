@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { AdvancesBloc } from '../../../../bloc/advances_bloc';
 import { LoadedAdvancesState } from '../../../../bloc/advances_state';
@@ -9,19 +9,9 @@ import { Svgs } from '../../../../config/svgs';
 import { AppText } from '../../../../custom_widgets/app_text';
 import { PeloraList } from '../../../../custom_widgets/pelora_list';
 import { PeloraTap } from '../../../../custom_widgets/pelora_tap';
-import { isMap, type JsonValue } from '../../../../models/json';
+import { type AdvanceRequest, hasPending, PROCESSING_FEE, shownStatus } from '../../../../models/advance_request';
 import { tabLayout, TabLoading } from '../../tab_layout';
 import { useCreateAdvance } from './create_action';
-
-export const PROCESSING_FEE = 0.03;
-
-const fieldOf = (record: JsonValue | undefined, key: string): JsonValue | undefined =>
-  isMap(record) ? record[key] : undefined;
-
-const amountOf = (record: JsonValue | undefined): number | null => {
-  const amount = fieldOf(record, 'advance_amount');
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
-};
 
 const moneyOr = (amount: number | null) => (amount === null ? '-' : moneyTwoDecimals(amount));
 
@@ -29,30 +19,29 @@ const moneyOr = (amount: number | null) => (amount === null ? '-' : moneyTwoDeci
 export function EligibleWithHistory({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   const state = useBlocState(useBloc(AdvancesBloc));
   if (!(state instanceof LoadedAdvancesState)) return <TabLoading testID="advances-loading" />;
-  return <AdvanceList advances={state.advances ?? []} refreshControl={refreshControl} />;
+  return <AdvanceList advances={state.advances} refreshControl={refreshControl} />;
 }
 
 function AdvanceList({
   advances,
   refreshControl,
 }: {
-  advances: JsonValue[];
+  advances: readonly AdvanceRequest[];
   refreshControl: ReactElement<RefreshControlProps>;
 }) {
   const createAdvance = useCreateAdvance();
-  const pending = advances.some((record) => fieldOf(record, 'status') === 'pending');
   return (
     <View style={tabLayout.placedInset} testID="eligible-with-history">
-      {pending ? (
+      {hasPending(advances) ? (
         <>
           <ActiveAdvances advances={advances} />
-          <AppText family="Poppins" weight="bold" style={styles.heading}>
+          <AppText family="Poppins" weight="bold" style={styles.heading} role="heading">
             History
           </AppText>
         </>
       ) : (
         <View style={styles.headingRow}>
-          <AppText family="Poppins" weight="bold" style={styles.heading}>
+          <AppText family="Poppins" weight="bold" style={styles.heading} role="heading">
             History
           </AppText>
           <PeloraTap
@@ -69,8 +58,8 @@ function AdvanceList({
       <FlatList
         style={styles.list}
         data={advances}
-        keyExtractor={(_record, index) => String(index)}
-        renderItem={({ item, index }) => <HistoryRow record={item} index={index} />}
+        keyExtractor={(_request, index) => String(index)}
+        renderItem={({ item, index }) => <HistoryRow request={item} index={index} />}
         refreshControl={refreshControl}
         testID="advances-history"
       />
@@ -79,39 +68,35 @@ function AdvanceList({
 }
 
 /** One request of the history. */
-function HistoryRow({ record, index }: { record: JsonValue; index: number }) {
-  const status = fieldOf(record, 'status');
-  const id = fieldOf(record, 'id');
-  const text = typeof status === 'string' ? status : '';
+const HistoryRow = memo(function HistoryRow({ request, index }: { request: AdvanceRequest; index: number }) {
   return (
     <PeloraList
-      title={' N ' + moneyOr(amountOf(record))}
-      status={text === 'rejected' ? 'cancelled' : text}
-      trailing={shortDate(fieldOf(record, 'createdAt')) ?? ''}
-      heroId={typeof id === 'string' || typeof id === 'number' ? id : null}
+      title={' N ' + moneyOr(request.amount)}
+      status={shownStatus(request)}
+      trailing={shortDate(request.createdAt) ?? ''}
+      heroId={request.id}
       icon={Svgs.salaryAdvances}
       testID={`advance-row-${index}`}
     />
   );
-}
+});
 
 /**
  * Months left to repay a request: from its month of creation plus its
  * duration to this month, counted across years, never below 0.
  */
-export function remainingMonths(createdAt: JsonValue | undefined, duration: number, today: Date): number | null {
+export function remainingMonths(createdAt: string | null, duration: number, today: Date): number | null {
   const created = calendarDate(createdAt);
   if (created === null) return null;
   return Math.max(0, monthNumber(created) + duration - monthNumber(today));
 }
 
 /** The summary card of the list's first request. */
-export function ActiveAdvances({ advances }: { advances: JsonValue[] }) {
+export function ActiveAdvances({ advances }: { advances: readonly AdvanceRequest[] }) {
   const first = advances[0];
-  const amount = amountOf(first);
-  const rawDuration = fieldOf(first, 'repayment_duration');
-  const duration = typeof rawDuration === 'number' && Number.isInteger(rawDuration) ? rawDuration : null;
-  const remaining = duration === null ? null : remainingMonths(fieldOf(first, 'createdAt'), duration, new Date());
+  const amount = first?.amount ?? null;
+  const duration = first?.duration ?? null;
+  const remaining = duration === null ? null : remainingMonths(first?.createdAt ?? null, duration, new Date());
   const months = (value: number | null) => (value === null ? '-' : `${value} months`);
 
   const rows: [string, string, string][] = [

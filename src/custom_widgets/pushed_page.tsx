@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { PeloraColors } from '../config/pelora_colors';
+import { pageBackground } from '../config/pictures';
+import { Svgs } from '../config/svgs';
+import { space } from '../config/theme';
+import { KeyboardToolbar } from './keyboard_toolbar';
+import { PeloraTap } from './pelora_tap';
+import type { FocusNode } from './text_controller';
+
+export interface PushedPageProps {
+  /** The picture behind the payslip and health screens, or the forms' white page. */
+  background: 'picture' | 'white';
+  testID: string;
+  /** Beside the back arrow, at the right end of its row. */
+  headerEnd?: ReactNode;
+  /** The page's margin on every side. */
+  margin?: number;
+  /** The fields that the keyboard toolbar moves between, in order. */
+  toolbar?: readonly FocusNode[];
+  children: ReactNode;
+}
+
+/**
+ * A page that a dashboard screen pushes: a vertically scrolling column inside
+ * the safe area, with the back arrow at its top left that closes the page.
+ */
+export function PushedPage({ background, testID, headerEnd, margin = space.page, toolbar, children }: PushedPageProps) {
+  const navigation = useNavigation();
+  const page = (
+    <>
+      <SafeAreaView style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ padding: margin }}
+          keyboardShouldPersistTaps="handled"
+          role="main"
+        >
+          <View style={styles.header}>
+            <PeloraTap
+              onTap={() => navigation.goBack()}
+              style={styles.back}
+              testID={`${testID}-back`}
+              accessibilityLabel="Back"
+              accessibilityRole="button"
+            >
+              <Svgs.back />
+            </PeloraTap>
+            {headerEnd}
+          </View>
+          {children}
+        </ScrollView>
+      </SafeAreaView>
+      {toolbar && <KeyboardToolbar nodes={toolbar} />}
+    </>
+  );
+  if (background === 'white') {
+    return (
+      <View style={[styles.fill, styles.white]} testID={testID}>
+        {page}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground source={pageBackground} resizeMode="cover" style={styles.fill} testID={testID}>
+      {page}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: PeloraColors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { alignSelf: 'flex-start', padding: 4 },
+});
