@@ -5,7 +5,7 @@ import { FetchAuthState } from './bloc/authentication_event';
 import { BlocProvider } from './bloc/bloc_provider';
 import { createBlocs } from './bloc/create_blocs';
 import { AppMain } from './main';
-import { signOut } from './models/session';
+import { signOut } from './sign_out';
 import { PushSetup } from './pelora_app';
 import { Preferences } from './models/preferences';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { isEmailAddress } from './email_address';
-import { line, renderAuth, tap, type, setUpAuthTests } from './auth_test_support';
+import { line, renderAuth, tap, type, setUpAuthTests } from '../../../test/auth_harness';
 
 setUpAuthTests();
 

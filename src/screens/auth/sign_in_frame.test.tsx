@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ScreenName } from '../../navigation';
-import { line, renderAuth, settle, tap, type, setUpAuthTests } from './auth_test_support';
+import { line, renderAuth, settle, tap, type, setUpAuthTests } from '../../../test/auth_harness';
 
 setUpAuthTests();
 

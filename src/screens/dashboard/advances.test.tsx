@@ -5,7 +5,7 @@ import { AdvancesBloc } from '../../bloc/advances_bloc';
 import { FetchAdvances, FetchAdvancesLongWait } from '../../bloc/advances_event';
 import type { JsonMap } from '../../models/json';
 import { MenuStream } from '../../streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from './dashboard_test_support';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
 import { readAdvanceRequests } from '../../models/advance_request';
 import { ActiveAdvances } from './screens/advances/eligible_with_history';
 

@@ -6,7 +6,7 @@ import { PeloraColors } from '../../config/pelora_colors';
 import { Authentication } from '../../models/authentication';
 import { Preferences } from '../../models/preferences';
 import { MenuStream } from '../../streams/menu_stream';
-import { fakeTimers, renderDashboard } from './dashboard_test_support';
+import { fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 const statusBar = setStatusBarStyle as jest.Mock;

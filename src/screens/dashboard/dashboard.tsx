@@ -32,7 +32,7 @@ import { DashboardTop } from '../../custom_widgets/dashboard_top';
 import { PeloraNotification } from '../../custom_widgets/pelora_notification';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
 import { Authentication } from '../../models/authentication';
-import { signOut } from '../../models/session';
+import { signOut } from '../../sign_out';
 import { useAppNavigation } from '../../navigation';
 import { MenuStream } from '../../streams/menu_stream';
 import { Advances } from './advances';

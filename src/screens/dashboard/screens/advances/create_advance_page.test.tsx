@@ -5,7 +5,7 @@ import { FetchAdvances } from '../../../../bloc/advances_event';
 import { Cache } from '../../../../models/cache';
 import { Preferences } from '../../../../models/preferences';
 import { MenuStream } from '../../../../streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../dashboard_test_support';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../../../test/dashboard_harness';
 import { Messages } from './create_advance_page';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

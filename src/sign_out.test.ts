@@ -1,0 +1,70 @@
+import { AdvancesBloc } from './bloc/advances_bloc';
+import { FetchAdvances } from './bloc/advances_event';
+import { InitialAdvancesState, LoadedAdvancesState } from './bloc/advances_state';
+import { createBlocs } from './bloc/create_blocs';
+import { PayslipsBloc } from './bloc/payslips_bloc';
+import { FetchPayslips } from './bloc/payslips_event';
+import { InitialPayslipsState } from './bloc/payslips_state';
+import { AuthenticationBloc } from './bloc/authentication_bloc';
+import { FetchAuthState } from './bloc/authentication_event';
+import { InitialAuthenticationState } from './bloc/authentication_state';
+import type { Navigation } from './navigation';
+import { MenuStream } from './streams/menu_stream';
+import { startStandIn, type StandIn } from '../test/stand_in';
+import { Cache } from './models/cache';
+import { Preferences } from './models/preferences';
+import { signOut } from './sign_out';
+
+let standIn: StandIn;
+beforeEach(async () => {
+  standIn = await startStandIn();
+});
+afterEach(() => standIn.close());
+
+describe('signOut', () => {
+  it('leaves nothing of the user in the run and opens only the sign-in screen', async () => {
+    await standIn.signIn('08030000001');
+    const blocs = createBlocs();
+    blocs.get(AdvancesBloc)!.add(new FetchAdvances());
+    blocs.get(PayslipsBloc)!.add(new FetchPayslips());
+    blocs.get(AuthenticationBloc)!.add(new FetchAuthState());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(blocs.get(AdvancesBloc)!.state).toBeInstanceOf(LoadedAdvancesState);
+    Cache.payslips.set('ps-1', { id: 'ps-1' });
+    Cache.salaryAdvanceSubmit = true;
+    MenuStream.isCollapsed = true;
+    MenuStream.showNotification = true;
+    const navigation = { reset: jest.fn() } as unknown as Navigation;
+
+    await signOut(blocs, navigation);
+
+    expect(await Preferences.getString('token')).toBeNull();
+    expect(await Preferences.getString('phonenumber')).toBe('08030000001');
+    expect(Cache.payslips.size).toBe(0);
+    expect(Cache.salaryAdvanceSubmit).toBe(false);
+    expect([MenuStream.isCollapsed, MenuStream.showNotification]).toEqual([false, false]);
+    expect(blocs.get(AdvancesBloc)!.state).toBeInstanceOf(InitialAdvancesState);
+    expect(blocs.get(PayslipsBloc)!.state).toBeInstanceOf(InitialPayslipsState);
+    expect(blocs.get(AuthenticationBloc)!.state).toBeInstanceOf(InitialAuthenticationState);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login', params: { phone: '' } }] });
+  });
+
+  it('lets no late reply of the user who signed out change what the next user sees or has stored', async () => {
+    const navigation = { reset: jest.fn() } as unknown as Navigation;
+    const blocs = createBlocs();
+    await standIn.signIn('08030000001');
+    // Ada's eligibility (limit 150000) answers only after Bola has signed in and loaded hers.
+    standIn.fault({ method: 'GET', route: '/employee/:id/loan-eligibility', delayMs: 60 });
+    blocs.get(AdvancesBloc)!.add(new FetchAdvances());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await signOut(blocs, navigation);
+    await standIn.signIn('08030000002');
+    blocs.get(AdvancesBloc)!.add(new FetchAdvances());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    expect(await Preferences.getInt('loanLimit')).toBe(80000);
+    const state = blocs.get(AdvancesBloc)!.state;
+    expect(state).toBeInstanceOf(LoadedAdvancesState);
+    expect((state as LoadedAdvancesState).advances).toEqual([]);
+  });
+});

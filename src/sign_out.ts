@@ -1,0 +1,19 @@
+import type { Blocs } from './bloc/bloc_provider';
+import { Authentication } from './models/authentication';
+import { Cache } from './models/cache';
+import { type Navigation, resetTo } from './navigation';
+import { MenuStream } from './streams/menu_stream';
+
+/**
+ * Signs the user out and leaves nothing of them in the run: the stored
+ * sign-in, the cache, the dashboard's remembered values and every controller
+ * the app holds (the sign-in controller too, so the next sign-in's answer is
+ * news and runs the push set-up); then only the sign-in screen stays.
+ */
+export async function signOut(blocs: Blocs, navigation: Navigation): Promise<void> {
+  await Authentication.logout();
+  Cache.reset();
+  MenuStream.reset();
+  for (const bloc of blocs.values()) bloc.reset();
+  resetTo(navigation, 'Login', { phone: '' });
+}
