@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
-import type { JsonMap } from './models/json';
+import type { PayslipRecord } from './models/payslip_record';
 
 /** Every screen of the app under its class name, with what it is opened with. */
 export type RootStackParamList = {
@@ -16,7 +16,7 @@ export type RootStackParamList = {
   ResetPassword: { id: string };
   Dashboard: undefined;
   CreateAdvancesPage: undefined;
-  Payslip: { payslip: JsonMap };
+  Payslip: { payslip: PayslipRecord };
   HealthPage: undefined;
   ProfilePicture: undefined;
   PersonalDetails: undefined;

@@ -12,6 +12,7 @@ import type { Navigation } from './navigation';
 import { MenuStream } from './streams/menu_stream';
 import { startStandIn, type StandIn } from '../test/stand_in';
 import { Cache } from './models/cache';
+import { readPayslipDetail } from './models/payslip_detail';
 import { Preferences } from './models/preferences';
 import { signOut } from './sign_out';
 
@@ -30,7 +31,7 @@ describe('signOut', () => {
     blocs.get(AuthenticationBloc)!.add(new FetchAuthState());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(blocs.get(AdvancesBloc)!.state).toBeInstanceOf(LoadedAdvancesState);
-    Cache.payslips.set('ps-1', { id: 'ps-1' });
+    Cache.payslips.set('ps-1', readPayslipDetail('{"response":{"message":"ok","data":{}}}')!);
     Cache.salaryAdvanceSubmit = true;
     MenuStream.isCollapsed = true;
     MenuStream.showNotification = true;

@@ -1,4 +1,6 @@
 import { startStandIn, type StandIn } from '../../test/stand_in';
+import { readHealthPlan } from '../models/health_plan';
+import { readPensionPayments } from '../models/pension_payment';
 import { Preferences } from '../models/preferences';
 import { AdvancesBloc } from './advances_bloc';
 import { FetchAdvances, FetchAdvancesLongWait } from './advances_event';
@@ -271,7 +273,7 @@ describe('PensionsBloc', () => {
     });
     const bloc = new PensionsBloc();
     await run(bloc, new FetchPensions());
-    expect(bloc.state).toEqual(new PensionsLoaded(pensions));
+    expect(bloc.state).toEqual(new PensionsLoaded(pensions === null ? null : readPensionPayments(pensions)));
   });
 });
 
@@ -284,7 +286,7 @@ describe('HealthBloc', () => {
       'the plan, flag and percentage',
       { healthAccessPlan: { id: 'p' }, enabledHealthAccess: true, healthAccessPercent: 50 },
       LoadedHealthState,
-      [{ id: 'p' }, true, 50],
+      [readHealthPlan({ id: 'p' }), true, 50],
     ],
     ['nothing more for a fractional percentage', { healthAccessPercent: 50.5 }, LoadingHealthState, null],
     ['nothing more for a plan that is no map', { healthAccessPlan: [1] }, LoadingHealthState, null],
@@ -302,10 +304,14 @@ describe('HealthBloc', () => {
   });
 
   it('counts two loaded states with equal plans as equal', () => {
-    const plan = { id: 'p' };
+    const plan = readHealthPlan({ id: 'p' });
     expect(
       new LoadedHealthState({ health: plan, enabledHealthAccess: true, healthAccessPercent: 50 }).equals(
-        new LoadedHealthState({ health: { id: 'p' }, enabledHealthAccess: false, healthAccessPercent: 100 }),
+        new LoadedHealthState({
+          health: readHealthPlan({ id: 'p' }),
+          enabledHealthAccess: false,
+          healthAccessPercent: 100,
+        }),
       ),
     ).toBe(true);
   });

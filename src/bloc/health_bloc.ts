@@ -1,4 +1,5 @@
 import { API } from '../config/api';
+import { readHealthPlan } from '../models/health_plan';
 import { field, isWholeNumber, optionalMap, ShapeError } from '../models/json';
 import { Bloc } from './bloc';
 import type { HealthEvent } from './health_event';
@@ -18,7 +19,8 @@ export class HealthBloc extends Bloc<HealthEvent, HealthState> {
     yield new LoadingHealthState();
     const employee = await _getEmployeeDetails(signal);
     if (employee === null) throw new ShapeError('The reply has no employee record');
-    const health = optionalMap(employee.healthAccessPlan, 'the health plan');
+    const plan = optionalMap(employee.healthAccessPlan, 'the health plan');
+    const health = plan === null ? null : readHealthPlan(plan);
     const enabledHealthAccess = employee.enabledHealthAccess ?? false;
     const healthAccessPercent = employee.healthAccessPercent ?? 100;
     if (typeof enabledHealthAccess !== 'boolean') throw new ShapeError('"enabledHealthAccess" is not a truth value');

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json';
+import type { HealthPlan } from '../models/health_plan';
 import { Equatable } from './equatable';
 
 export abstract class HealthState extends Equatable {
@@ -13,10 +13,10 @@ export class LoadingHealthState extends HealthState {}
 
 /** Two of these are equal when their plans are equal, whatever the other two values. */
 export class LoadedHealthState extends HealthState {
-  readonly health: JsonMap | null;
+  readonly health: HealthPlan | null;
   readonly enabledHealthAccess: boolean;
   readonly healthAccessPercent: number;
-  constructor(values: { health: JsonMap | null; enabledHealthAccess: boolean; healthAccessPercent: number }) {
+  constructor(values: { health: HealthPlan | null; enabledHealthAccess: boolean; healthAccessPercent: number }) {
     super();
     this.health = values.health;
     this.enabledHealthAccess = values.enabledHealthAccess;

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../models/json';
+import type { PayslipRecord } from '../models/payslip_record';
 import { Equatable } from './equatable';
 
 export abstract class PayslipsState extends Equatable {
@@ -11,9 +11,9 @@ export class InitialPayslipsState extends PayslipsState {}
 
 export class LoadingPayslipsState extends PayslipsState {}
 
-/** `payslips` is the payslip list as the back end sent it. */
+/** `payslips` is the payslip list in the back end's order; null when the reply had none. */
 export class PayslipsLoaded extends PayslipsState {
-  constructor(readonly payslips: JsonValue[] | null) {
+  constructor(readonly payslips: readonly PayslipRecord[] | null) {
     super();
   }
   override get props(): readonly unknown[] {

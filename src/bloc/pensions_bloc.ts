@@ -1,5 +1,6 @@
 import { API } from '../config/api';
 import { field, optionalList, optionalMap } from '../models/json';
+import { readPensionPayments } from '../models/pension_payment';
 import { Bloc } from './bloc';
 import type { PensionsEvent } from './pensions_event';
 import {
@@ -28,7 +29,8 @@ export class PensionsBloc extends Bloc<PensionsEvent, PensionsState> {
   private async _getPensionPayments(signal: AbortSignal) {
     const response = await getResponse(API.pensionList(await employeeId()), signal);
     const data = optionalMap(field(response, 'data'), 'the pension data');
-    return optionalList(field(data, 'pensionPayments'), 'the pension payments');
+    const list = optionalList(field(data, 'pensionPayments'), 'the pension payments');
+    return list === null ? null : readPensionPayments(list);
   }
 
   private async _getPencom(signal: AbortSignal) {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../models/json';
+import type { PensionPayment } from '../models/pension_payment';
 import { Equatable } from './equatable';
 
 export abstract class PensionsState extends Equatable {
@@ -11,9 +11,9 @@ export class InitialPensionsState extends PensionsState {}
 
 export class LoadingPensionsState extends PensionsState {}
 
-/** `pensions` is the list of pension payments as the back end sent it. */
+/** `pensions` is the list of pension payments in the back end's order; null when the reply had none. */
 export class PensionsLoaded extends PensionsState {
-  constructor(readonly pensions: JsonValue[] | null) {
+  constructor(readonly pensions: readonly PensionPayment[] | null) {
     super();
   }
   override get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json';
+import type { SavingsRecord } from '../models/savings_record';
 import { Equatable } from './equatable';
 
 export abstract class SavingsState extends Equatable {
@@ -10,9 +10,9 @@ export abstract class SavingsState extends Equatable {
 /** The initial state, and the state of every fetch under way. */
 export class InitialSavingsState extends SavingsState {}
 
-/** `savings` is the savings details as the back end sent them. */
+/** `savings` is the savings record; null when the reply had none. */
 export class LoadedSavingsState extends SavingsState {
-  constructor(readonly savings: JsonMap | null) {
+  constructor(readonly savings: SavingsRecord | null) {
     super();
   }
   override get props(): readonly unknown[] {

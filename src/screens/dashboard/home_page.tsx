@@ -9,7 +9,7 @@ import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
 import { WaveIndicator } from '../../custom_widgets/wave_indicator';
-import { isMap, type JsonValue } from '../../models/json';
+import type { PayslipRecord } from '../../models/payslip_record';
 import { useAppNavigation } from '../../navigation';
 import { tabLayout } from './tab_layout';
 import { changeTab } from './tabs';
@@ -20,13 +20,6 @@ const TILE_WIDTH = 0.415;
 const salaryBackground = require('../../../assets/img/png/salary_dashboard_bg.png');
 const whiteTile = require('../../../assets/img/png/white_menu_bg.png');
 const blueTile = require('../../../assets/img/png/blue_menu_bg.png');
-
-/** The base salary of the list's first payslip, when it has a numeric one. */
-function baseSalary(first: JsonValue | undefined): number | null {
-  const employee = isMap(first) ? first.employee : undefined;
-  const salary = isMap(employee) ? employee.base_salary : undefined;
-  return typeof salary === 'number' && Number.isFinite(salary) ? salary : null;
-}
 
 /** Tab 0: the salary card and the four shortcut tiles. */
 export function HomePage() {
@@ -39,7 +32,7 @@ export function HomePage() {
     <ScrollView style={tabLayout.placed} testID="home-page">
       {state instanceof PayslipsLoaded ? (
         // No list at all reads as an empty one.
-        <SalaryCard loaded data={state.payslips ?? []} />
+        <SalaryCard data={state.payslips ?? []} />
       ) : (
         <View style={[styles.card, styles.loading]} testID="home-salary-loading">
           <WaveIndicator />
@@ -87,11 +80,10 @@ export function HomePage() {
 }
 
 /** The salary card of the first payslip; a tap opens that payslip. */
-function SalaryCard({ loaded, data }: { loaded: boolean; data: JsonValue[] }) {
+function SalaryCard({ data }: { data: readonly PayslipRecord[] }) {
   const navigation = useAppNavigation();
-  const first = data[0];
-  const payslip = loaded && isMap(first) ? first : null;
-  const salary = loaded ? baseSalary(first) : null;
+  const payslip = data[0] ?? null;
+  const salary = payslip?.baseSalary ?? null;
   const amount = salary === null ? '###,###' : moneyWhole(salary);
 
   return (

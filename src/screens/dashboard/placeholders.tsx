@@ -6,7 +6,7 @@ import { PeloraColors } from '../../config/pelora_colors';
 import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
-import type { JsonMap } from '../../models/json';
+import type { PayslipRecord } from '../../models/payslip_record';
 import { useAppNavigation } from '../../navigation';
 import { tabLayout } from './tab_layout';
 
@@ -40,7 +40,7 @@ function ScreenPlaceholder({ name }: { name: string }) {
   );
 }
 
-export const Payslip = (_props: { payslip: JsonMap }) => <ScreenPlaceholder name="Payslip" />;
+export const Payslip = (_props: { payslip: PayslipRecord }) => <ScreenPlaceholder name="Payslip" />;
 export const HealthPage = () => <ScreenPlaceholder name="HealthPage" />;
 export const ProfilePicture = () => <ScreenPlaceholder name="ProfilePicture" />;
 export const PersonalDetails = () => <ScreenPlaceholder name="PersonalDetails" />;
