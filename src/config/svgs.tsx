@@ -1,5 +1,6 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
+import { PeloraColors } from './pelora_colors';
 import ActiveAdvance from '../../assets/img/svg/activeAdvance.svg';
 import Back from '../../assets/img/svg/back.svg';
 import BankDetails from '../../assets/img/svg/bankDetails.svg';
@@ -29,8 +30,8 @@ export type Icon = FC<SvgProps>;
 
 // An icon with a fixed size: the given dimension, and the other one from the
 // drawing's proportions.
-function sized(Drawing: Icon, width: number, height: number, name: string): Icon {
-  const SizedIcon: Icon = (props) => <Drawing width={width} height={height} {...props} />;
+function sized(Drawing: Icon, width: number, height: number, name: string, defaults: SvgProps = {}): Icon {
+  const SizedIcon: Icon = (props) => <Drawing width={width} height={height} {...defaults} {...props} />;
   SizedIcon.displayName = name;
   return SizedIcon;
 }
@@ -43,7 +44,8 @@ export class Svgs {
   static readonly salaryDetails: Icon = SalaryDetails;
   static readonly user: Icon = User;
   static readonly healthIcon: Icon = HealthIcon;
-  static readonly back = sized(Back, 18, 18, 'Back');
+  /** Drawn in the text colour it is given: dark on the pages, white on the profile screens' bar. */
+  static readonly back = sized(Back, 18, 18, 'Back', { color: PeloraColors.black });
   static readonly salaryAdvances: Icon = SalaryAdvances;
   static readonly dizuIcon = sized(DizuIcon, 58, 58, 'DizuIcon');
   static readonly dizuArtwork = sized(DizuArtwork, 240, 200, 'DizuArtwork');
