@@ -22,9 +22,17 @@ declare module 'fastify' {
 const routeOf = (request: FastifyRequest) => request.routeOptions.url ?? '(no route)';
 
 export async function buildApp(options: StandInOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: false } });
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: false },
+    // Bodies are checked as sent: "5" is not taken for 5 (nor 5 for "5"), and a
+    // field that the schema does not name is refused rather than dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   app.decorate('standIn', options.state ?? new StandInState());
 
+  // Every origin may call the app's routes (the web build runs on another port);
+  // the test controls turn CORS off for themselves (routes/control.ts).
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
