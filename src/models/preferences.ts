@@ -8,15 +8,34 @@ const SECURE_KEYS = new Set(['token', 'user', 'person']);
 // has finished it.
 const pending = new Map<string, { value: string | null }>();
 
+// What is done to one key in the device store is done one step after another,
+// in the order it was asked for: the encrypted store writes a value in several
+// calls, and two writes (or a read and a write) of one key must not interleave.
+const queues = new Map<string, Promise<void>>();
+
+function inTurn<T>(key: string, run: () => Promise<T>): Promise<T> {
+  // With nothing before it, the first call reaches the device store at once.
+  const before = queues.get(key);
+  const result = before ? before.then(run) : run();
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(key, tail);
+  void tail.then(() => {
+    if (queues.get(key) === tail) queues.delete(key);
+  });
+  return result;
+}
+
 async function write(key: string, value: string | null): Promise<void> {
   const entry = { value };
   pending.set(key, entry);
   try {
-    if (SECURE_KEYS.has(key)) {
-      await (value === null ? secureStore.remove(key) : secureStore.set(key, value));
-    } else {
-      await (value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value));
-    }
+    await inTurn(key, async () => {
+      if (SECURE_KEYS.has(key)) return value === null ? secureStore.remove(key) : secureStore.set(key, value);
+      return value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
+    });
   } finally {
     if (pending.get(key) === entry) pending.delete(key);
   }
@@ -25,7 +44,7 @@ async function write(key: string, value: string | null): Promise<void> {
 async function read(key: string): Promise<string | null> {
   const entry = pending.get(key);
   if (entry) return entry.value;
-  return SECURE_KEYS.has(key) ? secureStore.get(key) : AsyncStorage.getItem(key);
+  return inTurn(key, async () => (SECURE_KEYS.has(key) ? secureStore.get(key) : AsyncStorage.getItem(key)));
 }
 
 /** The device's preference store; which keys are kept encrypted is decided here. */
