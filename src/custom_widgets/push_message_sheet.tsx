@@ -1,40 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../config/motion';
 import { PeloraColors } from '../config/pelora_colors';
+import { type PushAlert, PushStream } from '../streams/push_stream';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
 
-export interface PushAlert {
-  title: string;
-  body: string;
+/** A message waiting for its sheet; `seq` keeps its sheet mounted while others queue up behind it. */
+interface Queued {
+  seq: number;
+  alert: PushAlert;
 }
 
-// Messages wait in arrival order; each shows in a sheet of its own.
-let shown: readonly PushAlert[] = [];
-const listeners = new Set<() => void>();
-
-function update(next: readonly PushAlert[]): void {
-  shown = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function showPushMessage(alert: PushAlert): void {
-  update([...shown, alert]);
-}
-
-function closeTopSheet(): void {
-  update(shown.slice(1));
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function Sheet({ alert }: { alert: PushAlert }) {
+function Sheet({ alert, onClose }: { alert: PushAlert; onClose: () => void }) {
   // The panel rises from below while the backdrop fades in.
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -56,20 +34,36 @@ function Sheet({ alert }: { alert: PushAlert }) {
       <AppText style={styles.body} testID="push-sheet-body">
         {alert.body}
       </AppText>
-      <ButtonWidget text="Okay" onTap={closeTopSheet} isLoading={false} isDanger={false} testID="push-sheet-okay" />
+      <ButtonWidget text="Okay" onTap={onClose} isLoading={false} isDanger={false} testID="push-sheet-okay" />
     </Animated.View>
   );
 }
 
 /** The bottom sheet of a push message that arrived while the app was open. */
 export function PushMessageSheet() {
-  const alerts = useSyncExternalStore(subscribe, () => shown);
-  const alert = alerts[0];
+  // Mounted once at the root for the whole run, the sheet is listening whenever a
+  // message can arrive, so its own state may hold the queue: nothing is missed.
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+  const nextSeq = useRef(0);
+  useEffect(
+    () =>
+      PushStream.alertController.listen((alert) => {
+        const seq = nextSeq.current++;
+        setQueue((waiting) => [...waiting, { seq, alert }]);
+      }),
+    [],
+  );
+  // Closing names its message, so a late second close cannot take the next one.
+  const close = (seq: number) => setQueue((waiting) => waiting.filter((queued) => queued.seq !== seq));
+  const top = queue[0];
+  const closeTop = () => {
+    if (top) close(top.seq);
+  };
   return (
-    <Modal visible={alert !== undefined} transparent animationType="fade" onRequestClose={closeTopSheet}>
+    <Modal visible={top !== undefined} transparent animationType="fade" onRequestClose={closeTop}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeTopSheet} accessibilityLabel="Close message" />
-        {alert && <Sheet key={shown.length} alert={alert} />}
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeTop} accessibilityLabel="Close message" />
+        {top && <Sheet key={top.seq} alert={top.alert} onClose={() => close(top.seq)} />}
       </View>
     </Modal>
   );

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { API } from '../config/api';
 import { http } from '../config/http';
-import { showPushMessage } from '../custom_widgets/push_message_sheet';
+import { PushStream } from '../streams/push_stream';
 import { isMap } from './json';
 import type { PushMessage } from './push_client';
 import { pushMessaging } from './push_messaging';
@@ -44,7 +44,11 @@ export function firebaseCloudMessagingListeners(): void {
     onMessage(message) {
       const alert = alertOf(message);
       console.log('on message ' + JSON.stringify(alert));
-      showPushMessage({ title: textForm(alert.title), body: textForm(alert.body) });
+      const title = textForm(alert.title);
+      const body = textForm(alert.body);
+      // A sheet with nothing to read would only stand in the user's way.
+      if (title === '' && body === '') return;
+      PushStream.alertController.add({ title, body });
     },
     onResume(message) {
       console.log('on resume ' + JSON.stringify(message));
