@@ -178,6 +178,29 @@ describe('confirming a registered e-mail address', () => {
     assert.equal(state().accountById('u-jumoke')?.user.phonenumber, '08031112222');
   });
 
+  it('keeps the address as typed, with the e-mail keyboard, and refuses a trailing blank or a domain outside ASCII', async () => {
+    state().reset();
+    const page = await openApp();
+    await reachEmailStep(page);
+    const field = page.getByTestId('email-confirmation-email');
+    // An <input type="email"> would trim the blank and rewrite the domain before the check.
+    assert.deepEqual(
+      await field.evaluate((input: HTMLInputElement) => [input.type, input.inputMode, input.autocomplete]),
+      ['text', 'email', 'email'],
+    );
+    const sentBefore = state().log.length;
+    for (const typed of ['jumoke.ola@example.com ', 'jumoke.ola@exämple.com']) {
+      await fill(page, 'email-confirmation-email', typed);
+      assert.equal(await field.inputValue(), typed);
+      await page.getByTestId('email-confirmation-submit').click();
+      await waitUntil(
+        async () => (await lineOf(page, 'email-confirmation-error').catch(() => '')) === 'Fill up your email',
+        'the line',
+      );
+    }
+    assert.equal(state().log.length, sentBefore);
+  });
+
   it('tells an unknown address to contact the administrator, and a back-end failure shows "An error occured"', async () => {
     state().reset();
     const page = await openApp();

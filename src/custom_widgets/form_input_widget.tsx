@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { PeloraColors } from '../config/pelora_colors';
 import { font } from '../config/theme';
 import { Svgs } from '../config/svgs';
@@ -16,6 +16,17 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   email: 'email-address',
 };
 
+/** What the system's autofill may offer for a field. */
+export type AutofillHint = Extract<
+  NonNullable<TextInputProps['autoComplete']>,
+  'tel' | 'email' | 'current-password' | 'new-password' | 'one-time-code'
+>;
+
+// A browser's e-mail input trims the text and rewrites a non-ASCII domain before
+// the form reads it, so the form's check would pass what the user did not type.
+// The web field stays a text input and asks only for the e-mail keyboard.
+const webEmail = (keyboard: KeyboardKind) => Platform.OS === 'web' && keyboard === 'email';
+
 export interface FormInputWidgetProps {
   label: string;
   controller: TextEditingController;
@@ -28,6 +39,8 @@ export interface FormInputWidgetProps {
   node: FocusNode;
   /** The keyboard of a plain field; the text keyboard when absent. */
   keyboardType?: KeyboardKind;
+  /** What autofill may offer; the platform's default when absent. */
+  autoComplete?: AutofillHint;
   testID?: string;
 }
 
@@ -42,6 +55,7 @@ export function FormInputWidget({
   onChanged,
   node,
   keyboardType,
+  autoComplete,
   testID = 'form-input',
 }: FormInputWidgetProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
@@ -56,6 +70,11 @@ export function FormInputWidget({
 
   const amount = !isPassword && isAmount === true;
   const keyboard: KeyboardKind = isPassword ? 'text' : amount ? 'number' : (keyboardType ?? 'text');
+  const emailOnWeb = webEmail(keyboard);
+  useEffect(() => {
+    // On the web the ref is the <input> element itself.
+    if (emailOnWeb) (input.current as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
+  }, [emailOnWeb]);
 
   const onChangeText = (typed: string) => {
     const next = amount ? onlyDigits(typed) : typed;
@@ -86,7 +105,8 @@ export function FormInputWidget({
           onChangeText={onChangeText}
           onFocus={() => node.setFocused(true)}
           onBlur={() => node.setFocused(false)}
-          keyboardType={KEYBOARDS[keyboard]}
+          keyboardType={emailOnWeb ? 'default' : KEYBOARDS[keyboard]}
+          autoComplete={autoComplete}
           secureTextEntry={isPassword && !passwordVisible}
           autoCapitalize={keyboard === 'text' && !isPassword ? 'sentences' : 'none'}
           autoCorrect={false}

@@ -70,6 +70,7 @@ export function ActivateScreen() {
         isAmount={false}
         keyboardType="phone"
         onChanged={(text) => frame.setErrorMessage(lengthOf(text) >= 11 ? '' : 'Fill up your phone number')}
+        autoComplete="tel"
         testID="activate-phone"
       />
       <ErrorLine message={frame.errorMessage} large testID="activate-error" />

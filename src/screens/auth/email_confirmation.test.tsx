@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { isEmailAddress } from './email_address';
+import { isEmailAddress } from '../../models/email_address';
 import { line, renderAuth, tap, type, setUpAuthTests } from '../../../test/auth_harness';
 
 setUpAuthTests();

@@ -5,7 +5,7 @@ import { ButtonWidget } from '../../custom_widgets/button_widget';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
 import { isMap } from '../../models/json';
-import { isEmailAddress } from './email_address';
+import { isEmailAddress } from '../../models/email_address';
 import {
   AN_ERROR_OCCURED,
   applicationFirstName,
@@ -88,6 +88,7 @@ export function EmailConfirmation({ phone, password }: EmailConfirmationProps) {
         isAmount={false}
         keyboardType="email"
         onChanged={(text) => frame.setErrorMessage(isEmailAddress(text) ? '' : 'Fill up your email')}
+        autoComplete="email"
         testID="email-confirmation-email"
       />
       <ErrorLine message={frame.errorMessage} testID="email-confirmation-error" />

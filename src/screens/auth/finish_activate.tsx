@@ -75,6 +75,7 @@ export function FinishActivateScreen({ phone, name }: FinishActivateScreenProps)
         isAmount={false}
         keyboardType="text"
         onChanged={(text) => frame.setErrorMessage(lengthOf(text) >= 6 ? '' : 'Password length must be greater than 6')}
+        autoComplete="new-password"
         testID="finish-activate-password"
       />
       <ErrorLine message={frame.errorMessage} large testID="finish-activate-error" />

@@ -95,6 +95,7 @@ export function FinishEmailConfirmation({ email, name, phone, password }: Finish
         isAmount={false}
         keyboardType="phone"
         onChanged={(typed) => frame.setPhoneErrorMessage(lengthOf(typed) >= 11 ? '' : 'Fill up your phone number')}
+        autoComplete="tel"
         testID="finish-email-confirmation-phone"
       />
       <ErrorLine message={frame.phoneErrorMessage} testID="finish-email-confirmation-phone-error" />
@@ -106,6 +107,7 @@ export function FinishEmailConfirmation({ email, name, phone, password }: Finish
         isAmount={false}
         keyboardType="text"
         onChanged={(typed) => frame.setErrorMessage(typed === '' ? 'Fill up your password' : '')}
+        autoComplete="current-password"
         testID="finish-email-confirmation-password"
       />
       <ErrorLine message={frame.errorMessage} large testID="finish-email-confirmation-error" />

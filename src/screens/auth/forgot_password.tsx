@@ -70,6 +70,7 @@ export function ForgotPassword() {
         isAmount={false}
         keyboardType="phone"
         onChanged={(text) => frame.setErrorMessage(lengthOf(text) >= 11 ? '' : 'Fill up your phone number')}
+        autoComplete="tel"
         testID="forgot-password-phone"
       />
       <ErrorLine message={frame.errorMessage} testID="forgot-password-error" />

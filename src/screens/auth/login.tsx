@@ -114,6 +114,7 @@ export function Login({ phone }: LoginProps) {
         isAmount={false}
         keyboardType="phone"
         onChanged={(text) => frame.setPhoneErrorMessage(lengthOf(text) >= 11 ? '' : 'Fill up your phone number')}
+        autoComplete="tel"
         testID="login-phone"
       />
       <ErrorLine message={frame.phoneErrorMessage} testID="login-phone-error" />
@@ -125,6 +126,7 @@ export function Login({ phone }: LoginProps) {
         isAmount={false}
         keyboardType="text"
         onChanged={(text) => frame.setErrorMessage(text === '' ? 'Fill up your password' : '')}
+        autoComplete="current-password"
         testID="login-password"
       />
       <ErrorLine message={frame.errorMessage} testID="login-error" />

@@ -48,7 +48,9 @@ export function ResetPassword({ id }: ResetPasswordProps) {
       }
       const { data } = envelopeOf(changed);
       const phone = text(field(Array.isArray(data) ? data[0] : undefined, 'phonenumber'), 'the phone number');
-      const reply = decodedOf(await frame.step(http.post(API.login, { username: phone, password: password.text.trim() })));
+      const reply = decodedOf(
+        await frame.step(http.post(API.login, { username: phone, password: password.text.trim() })),
+      );
       if (reply.status !== 200) {
         frame.setErrorMessage("Your password changed but you can't login now, login through the login page");
         return;
@@ -69,6 +71,7 @@ export function ResetPassword({ id }: ResetPasswordProps) {
         isAmount={false}
         keyboardType="text"
         onChanged={(typed) => frame.setErrorMessage(lengthOf(typed) >= 6 ? '' : 'Password too short')}
+        autoComplete="new-password"
         testID="reset-password-password"
       />
       <ErrorLine message={frame.errorMessage} testID="reset-password-error" />

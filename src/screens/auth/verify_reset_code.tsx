@@ -65,6 +65,7 @@ export function VerifyResetCode({ phone }: VerifyResetCodeProps) {
         isAmount={false}
         keyboardType="number"
         onChanged={(typed) => frame.setErrorMessage(lengthOf(typed) === 6 ? '' : 'Input your 6 digit reset code')}
+        autoComplete="one-time-code"
         testID="verify-reset-code-code"
       />
       <ErrorLine message={frame.errorMessage} testID="verify-reset-code-error" />
