@@ -27,7 +27,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Build and tool files run on node.
-    files: ['*.config.js', 'tools/**/*.{js,mjs}', 'scripts/**/*.js'],
+    files: ['*.config.js', 'tools/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   layer(['src/config/**'], ['bloc', 'screens', 'custom_widgets', 'streams', ...SHELL]),
