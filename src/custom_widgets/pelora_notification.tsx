@@ -10,11 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { API } from '../config/api';
-import { envelopeOf, http } from '../config/http';
 import { useNativeDriver } from '../config/motion';
 import { PeloraColors } from '../config/pelora_colors';
-import { field, isMap, type JsonValue, optionalList, ShapeError, text } from '../models/json';
+import { type Announcement, type Announcements, getNotifications } from '../models/announcement';
 import { MenuStream } from '../streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
@@ -240,36 +238,6 @@ export function PeloraNotification() {
   );
 }
 
-interface Announcement {
-  name: string;
-  message: string;
-}
-
-const optionalText = (value: JsonValue, what: string) => (value === null ? '' : text(value, what));
-
-function announcement(element: JsonValue): Announcement {
-  if (!isMap(element)) throw new ShapeError('An announcement is not a map');
-  return {
-    name: optionalText(field(element, 'name'), 'the announcement name'),
-    message: optionalText(field(element, 'message'), 'the announcement message'),
-  };
-}
-
-/** The announcements and the reply's message; fails on a reply of another shape. */
-export async function getNotifications(): Promise<{ notifications: Announcement[]; responseMessage: string }> {
-  const { response } = envelopeOf(await http.get(API.getNotifications(), { signedIn: true }));
-  const list = optionalList(field(response, 'data'), 'the announcements') ?? [];
-  return {
-    notifications: list.map(announcement),
-    responseMessage: text(field(response, 'message'), 'the reply message'),
-  };
-}
-
-interface Loaded {
-  notifications: Announcement[];
-  responseMessage: string;
-}
-
 const PLACEHOLDER: Announcement = { name: 'No Notifications', message: 'You have no notifications at this time' };
 
 /**
@@ -277,7 +245,7 @@ const PLACEHOLDER: Announcement = { name: 'No Notifications', message: 'You have
  * after a tap on the card. Loaded anew each time the sheet opens.
  */
 export function Notification() {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<Announcements | null>(null);
   const [expanded, setExpanded] = useState(false);
   const expandedNow = useRef(false);
   const [fade] = useState(() => new Controller(FADE_MS));
