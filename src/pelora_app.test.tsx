@@ -19,7 +19,10 @@ beforeEach(async () => {
   standIn = await startStandIn();
   firebaseCloudMessagingListeners.mockClear();
 });
-afterEach(() => standIn.close());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return standIn.close();
+});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 

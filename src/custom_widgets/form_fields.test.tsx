@@ -7,7 +7,10 @@ import { KeyboardToolbar } from './keyboard_toolbar';
 import { FocusNode, TextEditingController } from './text_controller';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -16,6 +16,7 @@ beforeEach(async () => {
   stopListening = MenuStream.notificationController.listen((value) => sent.push(value));
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   stopListening();
   MenuStream.reset();
   jest.useRealTimers();

@@ -17,6 +17,8 @@ const signedInReply = reply({
   token: 'token-of-the-user',
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('Authentication.storeToken', () => {
   it('stores the three records as JSON texts and the token, the token last', async () => {
     const order: string[] = [];
@@ -89,6 +91,57 @@ describe('reading the stored sign-in', () => {
   ])('reads the BVN status %p of the stored person as %p', async (status, expected) => {
     await Authentication.storeToken(reply({ user, person: { bvn_status: status } }));
     expect(await Authentication.isBVNPresent()).toBe(expected);
+  });
+});
+
+describe('storing a changed user record', () => {
+  const changed = { ...user, phonenumber: '08039999999', person: { portrait: '', bvn_status: 'unverified' } };
+
+  beforeEach(() => Authentication.storeToken(signedInReply));
+
+  const stored = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        ['user', 'organization', 'person', 'token'].map(async (key) => [key, await Preferences.getString(key)]),
+      ),
+    );
+
+  it('storeUserDetails replaces the user record whole and leaves the person record and the rest', async () => {
+    const before = await stored();
+    await Authentication.storeUserDetails(changed);
+    expect(await stored()).toEqual({ ...before, user: JSON.stringify(changed) });
+    expect(await Authentication.getUserDetails()).toEqual(changed);
+    // The BVN is still read from the person record stored at sign-in.
+    expect(await Authentication.isBVNPresent()).toBe(true);
+  });
+
+  it.each([
+    ['with a person part', changed, JSON.stringify(changed.person)],
+    ['without a person part', { id: 'u-1' }, 'null'],
+  ])(
+    'storeUserAndPerson writes the user record, then the person record, for a record %s',
+    async (_case, record, person) => {
+      const before = await stored();
+      const writes = jest.spyOn(Preferences, 'setString');
+      await Authentication.storeUserAndPerson(record);
+      expect(writes.mock.calls).toEqual([
+        ['user', JSON.stringify(record)],
+        ['person', person],
+      ]);
+      expect(await stored()).toEqual({ ...before, user: JSON.stringify(record), person });
+    },
+  );
+
+  it('storeUserAndPerson keeps the person record when the user record cannot be written', async () => {
+    const before = await stored();
+    const write = Preferences.setString;
+    jest
+      .spyOn(Preferences, 'setString')
+      .mockImplementation((key, value) =>
+        key === 'user' ? Promise.reject(new Error('store broken')) : write.call(Preferences, key, value),
+      );
+    await expect(Authentication.storeUserAndPerson(changed)).rejects.toThrow('store broken');
+    expect(await stored()).toEqual(before);
   });
 });
 

@@ -91,6 +91,20 @@ describe('Login', () => {
     expect(app.topParams()).toEqual({ phone, password });
   });
 
+  it('empties the message line when the next press starts, while its sign-in is still unanswered', async () => {
+    const app = await showLogin();
+    await submit('08030000001', 'wrong');
+    expect(line('login-error')).toBe('Incorrect password');
+
+    app.standIn.fault({ route: '/login', delayMs: 1000 });
+    await tap('login-submit');
+    expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
+    expect(line('login-error')).toBeNull();
+    await settle(1000);
+    expect(line('login-error')).toBe('Incorrect password');
+    expect(app.standIn.requests()).toEqual(['POST /login', 'POST /mobile/auth', 'POST /login', 'POST /mobile/auth']);
+  });
+
   it.each([
     ['a body that is not JSON', { status: 500, body: 'Bad gateway', contentType: 'text/plain' }, ['POST /login']],
     ['no message', { status: 401, body: '{"response":{"data":null}}' }, ['POST /login', 'POST /mobile/auth']],

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { FormInputWidget } from '../../custom_widgets/form_input_widget';
+import { KeyboardToolbar } from '../../custom_widgets/keyboard_toolbar';
+import type { FocusNode } from '../../custom_widgets/text_controller';
 import type { ScreenName } from '../../navigation';
 import { line, renderAuth, settle, tap, type, setUpAuthTests } from '../../../test/auth_harness';
 
@@ -85,5 +88,37 @@ describe('the sign-in frame', () => {
     expect(app.standIn.requests()).toEqual(['POST /login']);
     expect(app.stack()).toEqual(['Login', 'ForgotPassword']);
     expect([await app.stored('token'), app.signedIn()]).toEqual([null, false]);
+  });
+});
+
+describe('the keyboard toolbar of each sign-in screen', () => {
+  /** The toolbar's entries, each as the field that carries its node ("no field" for none). */
+  function toolbarEntries(): string[] {
+    const carriers = new Map<FocusNode, string>(
+      screen.UNSAFE_getAllByType(FormInputWidget).map((field) => [field.props.node, field.props.testID]),
+    );
+    const nodes: readonly FocusNode[] = screen.UNSAFE_getByType(KeyboardToolbar).props.nodes;
+    return nodes.map((node) => carriers.get(node) ?? 'no field');
+  }
+
+  it.each<[ScreenName, object | undefined, string[]]>([
+    // The password field carries a node of its own, but the toolbar lists it too.
+    ['Login', { phone: '' }, ['login-phone', 'login-password']],
+    ['ActivateScreen', undefined, ['activate-phone']],
+    ['FinishActivateScreen', { phone: '08030000009', name: 'Ike' }, ['finish-activate-password']],
+    ['EmailConfirmation', { phone: '', password: '' }, ['email-confirmation-email']],
+    // The password field's node is no entry.
+    [
+      'FinishEmailConfirmation',
+      { email: 'jumoke.ola@example.com', name: 'Jumoke', phone: '', password: '' },
+      ['finish-email-confirmation-phone'],
+    ],
+    // "Down" from the phone field moves to an entry that no field carries.
+    ['ForgotPassword', undefined, ['forgot-password-phone', 'no field']],
+    ['VerifyResetCode', { phone: '08030000001' }, ['verify-reset-code-code']],
+    ['ResetPassword', { id: 'x' }, ['reset-password-password']],
+  ])('%s lists its toolbar entries', async (name, params, entries) => {
+    await renderAuth([{ name, params } as never]);
+    expect(toolbarEntries()).toEqual(entries);
   });
 });

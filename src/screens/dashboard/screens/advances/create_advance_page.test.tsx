@@ -118,6 +118,16 @@ describe('the request form', () => {
     ['no duration', BOLA, '5000', [], Messages.duration, []],
     ['the first item chosen again', BOLA, '5000', [1, 0], Messages.duration, []],
     ['no profile picture', EFE, '5000', [2], Messages.noPicture, []],
+    // The picture is checked before the BVN: its line wins, and the face check is never asked.
+    [
+      'no profile picture and no verified BVN',
+      EFE,
+      '5000',
+      [2],
+      'You must upload your profile picture before you can continue',
+      [],
+      () => Preferences.setString('person', JSON.stringify({ bvn_status: 'unverified' })),
+    ],
     ['a picture without a face', FUNMI, '5000', [2], Messages.noFace, [FACE]],
     [
       'a picture without a face and no verified BVN',
@@ -271,6 +281,28 @@ describe('the request form', () => {
     fireEvent.press(screen.getByTestId('advance-submit'));
     await harness.settle(400);
     expect(formRequests(harness)).toEqual([FACE, LOAN]);
+  });
+
+  it('empties the line when the next press starts, before its request is answered', async () => {
+    const harness = await openForm(BOLA, (h) =>
+      h.standIn.fault({ route: '/employee/:id/loan-requests', reply: envelope(400, 'Advances are closed this month') }),
+    );
+    fill('5000', [2]);
+    await submit(harness);
+    expect(errorLine()).toBe('Advances are closed this month');
+
+    harness.standIn.fault({
+      route: '/employee/:id/loan-requests',
+      delayMs: 60_000,
+      reply: envelope(400, 'Still closed'),
+    });
+    await submit(harness);
+    expect(screen.getByTestId('advance-submit-busy')).toBeTruthy();
+    // The second advance request has reached the back end and waits for its reply.
+    expect(formRequests(harness)).toEqual([FACE, LOAN, FACE, LOAN]);
+    expect(screen.queryByTestId('advance-error')).toBeNull();
+    await harness.settle(60_000);
+    expect(errorLine()).toBe('Still closed');
   });
 
   it('stays busy while the face check is unanswered; left meanwhile, the attempt runs on without a trace', async () => {
