@@ -88,7 +88,8 @@ export function DropDown<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        // The web reads the state from the ARIA attribute only.
+        aria-expanded={open}
       >
         <AppText
           style={[styles.text, selected === undefined && styles.hint]}

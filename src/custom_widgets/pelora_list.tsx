@@ -3,6 +3,7 @@ import { PeloraColors } from '../config/pelora_colors';
 import type { Icon } from '../config/svgs';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
+import { WordBreak } from './word_break';
 
 /** The dot of a request that still waits. */
 export const PENDING_COLOR = '#FFAB40';
@@ -55,6 +56,7 @@ export function PeloraList({
             <AppText family="Poppins" weight="bold" style={styles.title} testID={`${testID}-title`}>
               {title}
             </AppText>
+            <WordBreak />
             <View style={styles.statusLine}>
               <View style={[styles.dot, { backgroundColor: statusColor(status) }]} testID={`${testID}-dot`} />
               {word !== '' && (
@@ -69,6 +71,7 @@ export function PeloraList({
             </View>
           </View>
         </View>
+        <WordBreak />
         <AppText style={styles.trailing} testID={`${testID}-trailing`}>
           {trailing}
         </AppText>

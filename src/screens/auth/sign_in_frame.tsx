@@ -162,22 +162,25 @@ export function SignInFrameView({
   );
   return (
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID={testID}>
-      <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>
-        <Header frame={frame} link={link} testID={testID} />
-        <View style={styles.spacer} />
-        {scrolls ? (
-          <View style={[styles.card, styles.scrollingCard]}>
-            <ScrollView
-              contentContainerStyle={[styles.cardContent, { paddingBottom: 30 + 24 + insets.bottom }]}
-              keyboardShouldPersistTaps="handled"
-            >
-              {content}
-            </ScrollView>
-          </View>
-        ) : (
-          <View style={[styles.card, styles.cardContent, { paddingBottom: 24 + insets.bottom }]}>{content}</View>
-        )}
-      </KeyboardAvoiding>
+      {/* The background's own props go to its picture, so the landmark is a view of its own. */}
+      <View style={styles.page} role="main">
+        <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>
+          <Header frame={frame} link={link} testID={testID} />
+          <View style={styles.spacer} />
+          {scrolls ? (
+            <View style={[styles.card, styles.scrollingCard]}>
+              <ScrollView
+                contentContainerStyle={[styles.cardContent, { paddingBottom: 30 + 24 + insets.bottom }]}
+                keyboardShouldPersistTaps="handled"
+              >
+                {content}
+              </ScrollView>
+            </View>
+          ) : (
+            <View style={[styles.card, styles.cardContent, { paddingBottom: 24 + insets.bottom }]}>{content}</View>
+          )}
+        </KeyboardAvoiding>
+      </View>
       <KeyboardToolbar nodes={toolbar} />
     </ImageBackground>
   );

@@ -75,13 +75,17 @@ describe('the Advances tab', () => {
   it.each([
     ['an empty history', []],
     ['no history at all', null],
-  ])('offers "Create Request" and no "History" for %s', async (_case, data) => {
-    await advancesTab('08030000002', (standIn) =>
+    ['a reply without the history', undefined],
+  ])('shows the eligible view, offering "Create Request" and no "History", for %s', async (_case, data) => {
+    // The account has a history of its own, so only the reply can make the view empty.
+    await advancesTab('08030000001', (standIn) =>
       standIn.fault({
         route: '/employee/:id/loan-requests',
         reply: { status: 200, body: JSON.stringify({ response: { message: 'ok', data } }) },
       }),
     );
+    expect(screen.getByTestId('eligible-advances')).toBeTruthy();
+    expect(screen.queryByTestId('eligible-with-history')).toBeNull();
     expect(screen.getByTestId('advances-create-button')).toBeTruthy();
     expect(screen.queryByText('History')).toBeNull();
   });

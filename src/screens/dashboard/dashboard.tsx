@@ -111,7 +111,7 @@ export function Dashboard() {
   };
 
   return (
-    <View style={styles.screen} testID="dashboard-screen">
+    <View style={styles.screen} testID="dashboard-screen" role="main">
       <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />
       <DashboardContent panel={panel} />
       <NotificationOverlay />

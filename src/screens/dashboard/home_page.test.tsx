@@ -15,6 +15,7 @@ afterEach(() => {
 
 const amount = () => screen.getByTestId('home-salary-amount').props.children;
 const link = () => screen.getByTestId('home-salary-link').props.children;
+const cardLabel = () => screen.getByTestId('home-salary-card').props.accessibilityLabel;
 const title = () => screen.getByTestId('dashboard-top-title').props.children;
 
 const payslipsReply = (data: unknown) => ({
@@ -48,11 +49,12 @@ describe('the home tab', () => {
     ['a first record without a base salary', 'NGN ###,###', 'View Payslip', [{ id: 'p1', employee: {} }]],
     ['an empty list', 'NGN ###,###', 'No Paylsips Yet', []],
     ['no list at all', 'NGN ###,###', 'No Paylsips Yet', null],
-  ])('%s shows %p and %p', async (_case, expectedAmount, expectedLink, data) => {
+  ])('%s shows %p and %p, and names the card by all its text', async (_case, expectedAmount, expectedLink, data) => {
     await renderDashboard('08030000001', {
       prepare: (standIn) => standIn.fault({ route: '/payslip/', reply: payslipsReply(data) }),
     });
     expect([amount(), link()]).toEqual([expectedAmount, expectedLink]);
+    expect(cardLabel()).toBe(`Salary ${expectedAmount}, ${expectedLink}`);
   });
 
   it.each([

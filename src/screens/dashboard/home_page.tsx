@@ -8,6 +8,7 @@ import { PeloraColors } from '../../config/pelora_colors';
 import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import { WordBreak } from '../../custom_widgets/word_break';
 import { WaveIndicator } from '../../custom_widgets/wave_indicator';
 import type { PayslipRecord } from '../../models/payslip_record';
 import { useAppNavigation } from '../../navigation';
@@ -85,13 +86,15 @@ function SalaryCard({ data }: { data: readonly PayslipRecord[] }) {
   const payslip = data[0] ?? null;
   const salary = payslip?.baseSalary ?? null;
   const amount = salary === null ? '###,###' : moneyWhole(salary);
+  const link = data.length > 0 ? 'View Payslip' : 'No Paylsips Yet';
 
   return (
     <PeloraTap
       // Only while the dashboard is on top, as the tiles.
       onTap={payslip ? () => navigation.isFocused() && navigation.push('Payslip', { payslip }) : undefined}
       testID="home-salary-card"
-      accessibilityLabel={`Salary NGN ${amount}`}
+      // All the card's text, in the order it is shown.
+      accessibilityLabel={`Salary NGN ${amount}, ${link}`}
     >
       <ImageBackground
         source={salaryBackground}
@@ -102,14 +105,16 @@ function SalaryCard({ data }: { data: readonly PayslipRecord[] }) {
         <View style={styles.salaryTop}>
           <View>
             <AppText style={styles.salaryLabel}>Salary</AppText>
+            <WordBreak />
             <AppText family="Poppins" weight="bold" style={styles.salaryAmount} testID="home-salary-amount">
               {'NGN ' + amount}
             </AppText>
+            <WordBreak />
           </View>
           <Svgs.coins width={28} height={28} />
         </View>
         <AppText weight="bold" style={styles.salaryLink} testID="home-salary-link">
-          {data.length > 0 ? 'View Payslip' : 'No Paylsips Yet'}
+          {link}
         </AppText>
       </ImageBackground>
     </PeloraTap>
