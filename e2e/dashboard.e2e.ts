@@ -149,6 +149,10 @@ describe('salary advances', () => {
     await openTab(page, 2);
     await page.getByTestId('ineligible-advances').waitFor();
     assert.equal(await text(page, 'unavailable-text'), 'Please check back later');
+    // The view starts under the top bar, not a second top bar's height lower.
+    const body = (await page.getByTestId('dashboard-content').boundingBox())!;
+    const view = (await page.getByTestId('ineligible-advances').boundingBox())!;
+    assert.equal(view.y - body.y, 70);
     await shot(page, 'ineligible');
   });
 

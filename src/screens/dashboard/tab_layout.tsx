@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 import { WaveIndicator } from '../../custom_widgets/wave_indicator';
 
 /** How far below the body's top a tab view starts: the top bar's room. */
@@ -13,6 +13,34 @@ export const tabLayout = StyleSheet.create({
   /** Those margins inside a scrolling view that fills the place, so shadows are not cut. */
   inset: { paddingHorizontal: 20 },
 });
+
+/**
+ * A tab view that scrolls in its place with the margins of 20, under its
+ * pull-to-refresh. The place is an outer view's: on the web the refresh wrapper
+ * takes the scroll view's style as well, which would place the view twice.
+ */
+export function PlacedScroll({
+  refreshControl,
+  testID,
+  children,
+}: {
+  refreshControl: ReactElement<RefreshControlProps>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={tabLayout.placed}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={tabLayout.inset}
+        refreshControl={refreshControl}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
 
 /**
  * Something centred in the whole body (the loading indicator of a tab). It
@@ -36,5 +64,6 @@ export function TabLoading({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

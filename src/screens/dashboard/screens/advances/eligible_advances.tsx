@@ -1,21 +1,16 @@
 import type { ReactElement } from 'react';
-import { type RefreshControlProps, ScrollView } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 import { Svgs } from '../../../../config/svgs';
 import { ButtonWidget } from '../../../../custom_widgets/button_widget';
 import { SinglePageTop } from '../../../../custom_widgets/single_page_top';
-import { tabLayout } from '../../tab_layout';
+import { PlacedScroll } from '../../tab_layout';
 import { useCreateAdvance } from './create_action';
 
 /** An eligible employee without requests yet: the way to the first one. */
 export function EligibleAdvances({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   const createAdvance = useCreateAdvance();
   return (
-    <ScrollView
-      style={tabLayout.placed}
-      contentContainerStyle={tabLayout.inset}
-      refreshControl={refreshControl}
-      testID="eligible-advances"
-    >
+    <PlacedScroll refreshControl={refreshControl} testID="eligible-advances">
       <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
       <ButtonWidget
         text="Create Request"
@@ -24,6 +19,6 @@ export function EligibleAdvances({ refreshControl }: { refreshControl: ReactElem
         isDanger={false}
         testID="advances-create-button"
       />
-    </ScrollView>
+    </PlacedScroll>
   );
 }
