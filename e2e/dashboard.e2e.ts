@@ -65,10 +65,10 @@ describe('the dashboard', () => {
   it('switches between all five tabs from the bottom bar', async () => {
     const page = await signIn('08030000001');
     const tabs: [number, string, string][] = [
-      [1, 'Payslips', 'Payslips-placeholder'],
+      [1, 'Payslips', 'payslips-list'],
       [2, 'Salary Advances', 'eligible-with-history'],
       [3, 'My Dizu', 'MyDizu-placeholder'],
-      [4, 'Pensions', 'PensionsPage-placeholder'],
+      [4, 'Pensions', 'pensions-active'],
       [0, 'Dashboard', 'home-page'],
     ];
     for (const [index, title, view] of tabs) {

@@ -1,7 +1,8 @@
 // Speed figures, each beside the same figure of a blank Expo app built on this
 // machine in the same run: the web export's gzipped JavaScript, the time from
 // navigation to the first screen's content (median of 7 cold loads in headless
-// Chromium), and how often the dashboard renders.
+// Chromium), and how often the dashboard renders. Then the app's own: a tap to
+// the Payslips tab's first rows of a long history, and how many rows it renders.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -146,6 +147,11 @@ async function main() {
     console.log(
       `${'sign-in tap to the home tab'.padEnd(34)} ${signIn.toFixed(1).padStart(10)} ms   (median of ${LOADS})`,
     );
+    const payslips = await payslipsTabToRows(harness);
+    console.log(
+      `${'Payslips tab tap to first rows'.padEnd(34)} ${payslips.ms.toFixed(1).padStart(10)} ms   (median of ${LOADS}, ${payslips.of} payslips)`,
+    );
+    console.log(`${'Payslips rows rendered'.padEnd(34)} ${String(payslips.rows).padStart(10)} of ${payslips.of}`);
   } finally {
     await harness.close();
   }
@@ -207,6 +213,51 @@ async function signInToHome(harness: Awaited<ReturnType<typeof startHarness>>): 
     await page.context().close();
   }
   return median(times);
+}
+
+// The demo employee with some hundreds of payslips.
+const LONG_HISTORY = '08030000010';
+
+/**
+ * From the tap on the Payslips tab to its first row, with the list already
+ * loaded (the home tab's card shows it), for the employee with the long
+ * history; and how many rows the list has rendered once it settled.
+ */
+async function payslipsTabToRows(harness: Awaited<ReturnType<typeof startHarness>>) {
+  const times: number[] = [];
+  let rows = 0;
+  const of = harness.standIn.standIn.accountByPhone(LONG_HISTORY)?.payslips.length ?? 0;
+  for (let load = 0; load < LOADS; load++) {
+    const page = await harness.signedInPage(LONG_HISTORY, `bench-token-payslips-${load}`);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-salary-link').getByText('View Payslip', { exact: true }).waitFor();
+    await page.evaluate(`
+      document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
+      new MutationObserver(() => {
+        if (window.__rowsAt === undefined && document.querySelector('[data-testid="payslip-row-0"]')) {
+          window.__rowsAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    await page.getByTestId('dashboard-tab-1').click();
+    await page.waitForFunction(() => (window as { __rowsAt?: number }).__rowsAt !== undefined);
+    times.push(
+      await page.evaluate(() => {
+        const at = window as unknown as { __rowsAt: number; __tapAt: number };
+        return at.__rowsAt - at.__tapAt;
+      }),
+    );
+    // The list renders further batches after its first frame; count once it rests.
+    await page.waitForTimeout(1000);
+    rows = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="payslip-row-"]')].filter((row) =>
+          /^payslip-row-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
+    await page.context().close();
+  }
+  return { ms: median(times), rows, of };
 }
 
 void main().catch((error: Error) => {

@@ -1,4 +1,5 @@
 // The stand-in's demo employees: one for every branch the app takes.
+import { adaDetails, longHistory, payslipDetails } from './seed_payslips';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -12,6 +13,8 @@ export interface SeedAccount {
   eligibility: { isEligible: boolean; loanLimit: number };
   loanRequests: JsonObject[];
   payslips: JsonObject[];
+  /** The "data" of GET payslip/<id> by payslip id, as JSON text. */
+  payslipDetails: Record<string, string>;
   savings: JsonObject | null;
   pencom: boolean;
   pensionPayments: JsonObject[];
@@ -47,7 +50,13 @@ function healthPlan(id: string, name: string, monthly: string): JsonObject {
   };
 }
 
-function payslip(id: string, payDate: string, payAmount: number, baseSalary: number): JsonObject {
+function payslip(
+  id: string,
+  payDate: string,
+  payAmount: number,
+  baseSalary: number,
+  more: JsonObject = {},
+): JsonObject {
   return {
     id,
     status: 'paid',
@@ -56,6 +65,7 @@ function payslip(id: string, payDate: string, payAmount: number, baseSalary: num
     employee_pay_date: payDate,
     employee: { pay_amount: payAmount, base_salary: baseSalary },
     organization,
+    ...more,
   };
 }
 
@@ -85,6 +95,7 @@ interface DemoAccount {
   eligibility?: { isEligible: boolean; loanLimit: number };
   loanRequests?: JsonObject[];
   payslips?: JsonObject[];
+  payslipDetails?: Record<string, string>;
   savings?: JsonObject | null;
   pencom?: boolean;
   pensionPayments?: JsonObject[];
@@ -101,6 +112,10 @@ function account(demo: DemoAccount): SeedAccount {
     bvn_status: demo.bvnStatus ?? 'verified',
     email: demo.email,
   };
+  const payslips = demo.payslips ?? [
+    payslip(`ps-${demo.id}-12`, '2026-12-24T00:00:00.000Z', salary * 0.82, salary),
+    payslip(`ps-${demo.id}-11`, '2026-11-25T00:00:00.000Z', salary * 0.82, salary),
+  ];
   return {
     user: {
       id: `u-${demo.id}`,
@@ -116,10 +131,8 @@ function account(demo: DemoAccount): SeedAccount {
     password: demo.password,
     eligibility: demo.eligibility ?? { isEligible: true, loanLimit: 50000 },
     loanRequests: demo.loanRequests ?? [],
-    payslips: demo.payslips ?? [
-      payslip(`ps-${demo.id}-12`, '2026-12-24T00:00:00.000Z', salary * 0.82, salary),
-      payslip(`ps-${demo.id}-11`, '2026-11-25T00:00:00.000Z', salary * 0.82, salary),
-    ],
+    payslips,
+    payslipDetails: payslipDetails(payslips, demo.firstname, demo.lastname, demo.payslipDetails),
     savings: demo.savings === undefined ? { plan: { isDeleted: true, amount: 0 }, totalSavings: 0 } : demo.savings,
     pencom: demo.pencom ?? true,
     pensionPayments: demo.pensionPayments ?? [
@@ -143,6 +156,15 @@ export function seedAccounts(): SeedAccount[] {
       email: 'ada.obi@example.com',
       password: 'Passw0rd!',
       salary: 350000.5,
+      payslips: [
+        payslip('ps-ada-12', '2026-12-24T00:00:00.000Z', 376874.75, 350000.5),
+        payslip('ps-ada-11', '2026-11-25T00:00:00.000Z', 339625, 350000.5),
+        payslip('ps-ada-10', '2026-10-24T00:00:00.000Z', 322326, 350000.5, {
+          type: 'interval',
+          employee_pay_date: '2026-10-31T00:00:00.000Z',
+        }),
+      ],
+      payslipDetails: adaDetails,
       eligibility: { isEligible: true, loanLimit: 150000 },
       loanRequests: [
         loan('lr-ada-2', 50000, 2, 'disbursed', '2026-10-03T10:15:00.000Z'),
@@ -246,6 +268,17 @@ export function seedAccounts(): SeedAccount[] {
       phonenumber: null,
       email: 'jumoke.ola@example.com',
       password: 'Passw0rd!',
+    }),
+    // A long payslip history: 300 payslips.
+    account({
+      id: 'kemi',
+      firstname: 'Kemi',
+      lastname: 'Lawal',
+      phonenumber: '08030000010',
+      email: 'kemi.lawal@example.com',
+      password: 'Passw0rd!',
+      portrait: '',
+      payslips: longHistory('ps-kemi', 300, 420000, organization),
     }),
   ];
 }

@@ -40,8 +40,8 @@ export function readPensionPayments(list: readonly JsonValue[] | null): PensionP
 
 /**
  * The monthly figure: the first payment's employee contribution, whatever the
- * later ones hold. Null when there is no payment (or the first has no readable
- * contribution): the figure then reads "0", without "N".
+ * later ones hold. Null when there is no payment or the first has no readable
+ * contribution.
  */
 export const monthlyContribution = (payments: readonly PensionPayment[]): number | null =>
   payments[0]?.employeeContribution ?? null;

@@ -196,10 +196,10 @@ describe('the profile panel', () => {
 
 describe('the tabs', () => {
   it.each([
-    [1, 'Payslips', 'Payslips-placeholder'],
+    [1, 'Payslips', 'payslips-list'],
     [2, 'Salary Advances', 'eligible-with-history'],
     [3, 'My Dizu', 'MyDizu-placeholder'],
-    [4, 'Pensions', 'PensionsPage-placeholder'],
+    [4, 'Pensions', 'pensions-active'],
     [0, 'Dashboard', 'home-page'],
   ])('tab %p shows the title %p and its view, and selects its item', async (index, expected, view) => {
     const { settle } = await renderDashboard('08030000001');

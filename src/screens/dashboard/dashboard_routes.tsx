@@ -7,7 +7,7 @@ export const Dashboard = lazyScreen(() => import('./dashboard').then((module) =>
 const CreateAdvancesPage = lazyScreen(() =>
   import('./screens/advances/create_advance_page').then((module) => module.CreateAdvancesPage),
 );
-const Payslip = routeOf(lazyScreen(() => placeholders().then((module) => module.Payslip)));
+const Payslip = routeOf(lazyScreen(() => import('./screens/payslips/payslip').then((module) => module.Payslip)));
 const HealthPage = lazyScreen(() => placeholders().then((module) => module.HealthPage));
 const ProfilePicture = lazyScreen(() => placeholders().then((module) => module.ProfilePicture));
 const PersonalDetails = lazyScreen(() => placeholders().then((module) => module.PersonalDetails));

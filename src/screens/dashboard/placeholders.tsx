@@ -5,7 +5,6 @@ import { PeloraColors } from '../../config/pelora_colors';
 import { AppText } from '../../custom_widgets/app_text';
 import { ProfileScreenFrame, useProfileScreen } from '../../custom_widgets/profile_screen_frame';
 import { PushedPage } from '../../custom_widgets/pushed_page';
-import type { PayslipRecord } from '../../models/payslip_record';
 import { tabLayout } from './tab_layout';
 
 function TabPlaceholder({ name }: { name: string }) {
@@ -18,9 +17,7 @@ function TabPlaceholder({ name }: { name: string }) {
   );
 }
 
-export const Payslips = () => <TabPlaceholder name="Payslips" />;
 export const MyDizu = () => <TabPlaceholder name="MyDizu" />;
-export const PensionsPage = () => <TabPlaceholder name="PensionsPage" />;
 
 function PagePlaceholder({ name }: { name: string }) {
   return (
@@ -43,7 +40,6 @@ function ProfilePlaceholder({ name, title }: { name: string; title: string }) {
   );
 }
 
-export const Payslip = (_props: { payslip: PayslipRecord }) => <PagePlaceholder name="Payslip" />;
 export const HealthPage = () => <PagePlaceholder name="HealthPage" />;
 export const ProfilePicture = () => <ProfilePlaceholder name="ProfilePicture" title="Profile Picture" />;
 export const PersonalDetails = () => <ProfilePlaceholder name="PersonalDetails" title="Personal Details" />;

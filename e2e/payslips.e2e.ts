@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+
+let harness: Harness;
+const secrets = new Set(['Passw0rd!', '22212345678']);
+const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
+
+before(async () => {
+  harness = await startHarness();
+});
+beforeEach(() => harness.standIn.standIn.reset());
+after(async () => {
+  assertNoSecrets(harness.consoleLines, [...secrets]);
+  await harness.close();
+});
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/screenshots/payslips-${name}.png` });
+}
+
+/** Runs the checker on the screen on top. */
+async function audit(page: Page): Promise<void> {
+  await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+    // The colours are the brand's and stay as they are.
+    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    return results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  });
+  assert.deepEqual(violations, [], `accessibility violations:\n${violations.join('\n')}`);
+}
+
+async function signIn(phone: string): Promise<Page> {
+  const page = await harness.newPage();
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill('Passw0rd!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  if (token) secrets.add(token);
+  return page;
+}
+
+async function payslipsTab(phone: string): Promise<Page> {
+  const page = await signIn(phone);
+  await page.getByTestId('dashboard-tab-1').click();
+  await page.getByTestId('payslip-row-0').waitFor();
+  return page;
+}
+
+const detailGets = () => harness.requests().filter((request) => request === 'GET /payslip/:id').length;
+
+/** The rows in the page's tree, each once (without the parts of a row). */
+const renderedRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="payslip-row-"]')].filter((row) =>
+        /^payslip-row-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+
+describe('the Payslips tab', () => {
+  it('lists the payslips, opens one with its table, and shows it again from the cache', async () => {
+    const page = await payslipsTab('08030000001');
+    assert.equal(await text(page, 'dashboard-top-title'), 'Payslips');
+    assert.equal(await text(page, 'payslip-row-0-title'), ' N 376,874.75');
+    assert.equal(await text(page, 'payslip-row-2-trailing'), '31 Oct, 2026');
+    await shot(page, 'tab');
+    await audit(page);
+
+    await page.getByTestId('payslip-row-1').click();
+    await page.getByTestId('payslip-body').waitFor();
+    assert.equal(await text(page, 'payslip-title'), 'Payslip from Lagoon Foods Ltd');
+    assert.equal(await text(page, 'payslip-date'), 'Wednesday, November 25 2026');
+    assert.equal(await text(page, 'salary-health-note'), 'Employer Contribution: N2500.0');
+    assert.equal(await text(page, 'employee-name'), 'Ada Obi');
+    await shot(page, 'detail');
+    await audit(page);
+    await page.getByTestId('salary-net-salary').scrollIntoViewIfNeeded();
+    await shot(page, 'detail-scrolled');
+
+    await page.getByTestId('payslip-page-back').click();
+    await page.getByTestId('payslips-list').waitFor();
+    await page.getByTestId('payslip-row-1').click();
+    await page.getByTestId('payslip-body').waitFor();
+    assert.equal(detailGets(), 1);
+  });
+
+  it('shows the breakdown and every optional row of the first payslip, opened from the home tab', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('home-salary-amount').waitFor();
+    await page.getByTestId('home-salary-card').click();
+    await page.getByTestId('payslip-body').waitFor();
+    assert.equal(await text(page, 'payslip-date'), 'Thursday, December 24 2026');
+    assert.equal(await text(page, 'salary-breakdown-0-label'), 'Basic');
+    assert.equal(await text(page, 'salary-bonus-label'), 'Bonus Amount  N2,500.00');
+    assert.equal(await text(page, 'salary-pension-note'), 'Employer Pension Contribution(20%): N12000');
+    await page.getByTestId('salary-breakdown').scrollIntoViewIfNeeded();
+    await shot(page, 'detail-breakdown');
+    await page.getByTestId('salary-summary').scrollIntoViewIfNeeded();
+    await shot(page, 'detail-summary');
+  });
+
+  it('renders a window of a long history and reaches its last row by scrolling', async () => {
+    const page = await payslipsTab('08030000010');
+    assert.equal(await text(page, 'payslip-row-0-status'), 'Pending');
+    const first = await renderedRows(page);
+    assert.ok(first > 0 && first < 60, `${first} rows rendered`);
+    await shot(page, 'long-history');
+    const list = page.getByTestId('payslips-list');
+    for (let step = 0; step < 200 && (await page.getByTestId('payslip-row-299').count()) === 0; step++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(30);
+    }
+    await page.getByTestId('payslip-row-299').waitFor();
+    assert.equal(await text(page, 'payslip-row-299-trailing'), '20 Jan, 2002');
+    assert.ok((await renderedRows(page)) < 300);
+  });
+
+  it('shows the no-payslip picture for an empty list', async () => {
+    harness.fault({
+      route: '/payslip/',
+      reply: { status: 200, body: JSON.stringify({ response: { message: 'Payslips', data: [] } }) },
+    });
+    const page = await signIn('08030000001');
+    await page.getByTestId('dashboard-tab-1').click();
+    await page.getByTestId('payslips-empty').waitFor();
+    await shot(page, 'empty');
+    await audit(page);
+  });
+
+  it('keeps the header and the loading indicator when the payslip cannot be read, and goes back', async () => {
+    harness.fault({ route: '/payslip/:id', reply: { status: 500, body: 'Internal error', contentType: 'text/plain' } });
+    const page = await payslipsTab('08030000001');
+    await page.getByTestId('payslip-row-0').click();
+    await page.getByTestId('payslip-loading').waitFor();
+    assert.equal(await text(page, 'payslip-status'), 'Paid');
+    await shot(page, 'detail-loading');
+    await page.getByTestId('payslip-page-back').click();
+    await page.getByTestId('payslips-list').waitFor();
+    await page.getByTestId('payslip-row-0').click();
+    await page.getByTestId('payslip-body').waitFor();
+    assert.equal(detailGets(), 2);
+  });
+});
