@@ -36,6 +36,6 @@ module.exports = defineConfig([
   layer(['src/bloc/**'], ['screens', 'custom_widgets', ...SHELL]),
   layer(['src/custom_widgets/**'], ['screens', ...SHELL]),
   {
-    ignores: ['dist/*', 'dist-android/*', '.bench-cache/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', '.bench-cache/*', '.expo/*', 'node_modules/*'],
   },
 ]);
