@@ -67,7 +67,7 @@ describe('the dashboard', () => {
     const tabs: [number, string, string][] = [
       [1, 'Payslips', 'Payslips-placeholder'],
       [2, 'Salary Advances', 'eligible-with-history'],
-      [3, 'My Dizu', 'MyDizu-placeholder'],
+      [3, 'My Dizu', 'active-dizu'],
       [4, 'Pensions', 'PensionsPage-placeholder'],
       [0, 'Dashboard', 'home-page'],
     ];

@@ -4,6 +4,14 @@ import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { faceRoutes } from './face';
+import { savingsRoutes } from './savings';
 
 /** The back end's routes, one module per feature. */
-export const routeModules: FastifyPluginAsync[] = [coreRoutes, authRoutes, announcementRoutes, advanceRoutes, faceRoutes];
+export const routeModules: FastifyPluginAsync[] = [
+  coreRoutes,
+  authRoutes,
+  announcementRoutes,
+  advanceRoutes,
+  faceRoutes,
+  savingsRoutes,
+];

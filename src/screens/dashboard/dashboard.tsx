@@ -37,7 +37,8 @@ import { useAppNavigation } from '../../navigation';
 import { MenuStream } from '../../streams/menu_stream';
 import { Advances } from './advances';
 import { HomePage } from './home_page';
-import { MyDizu, Payslips, PensionsPage } from './placeholders';
+import { MyDizu } from './my_dizu';
+import { Payslips, PensionsPage } from './placeholders';
 import { changeTab, ICON_FONT, TABS, tabTitle } from './tabs';
 
 /** The panel's opening and closing. */

@@ -19,7 +19,6 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 export const Payslips = () => <TabPlaceholder name="Payslips" />;
-export const MyDizu = () => <TabPlaceholder name="MyDizu" />;
 export const PensionsPage = () => <TabPlaceholder name="PensionsPage" />;
 
 function PagePlaceholder({ name }: { name: string }) {
