@@ -67,7 +67,7 @@ describe('the dashboard', () => {
     const tabs: [number, string, string][] = [
       [1, 'Payslips', 'payslips-list'],
       [2, 'Salary Advances', 'eligible-with-history'],
-      [3, 'My Dizu', 'MyDizu-placeholder'],
+      [3, 'My Dizu', 'active-dizu'],
       [4, 'Pensions', 'pensions-active'],
       [0, 'Dashboard', 'home-page'],
     ];

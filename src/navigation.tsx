@@ -16,6 +16,9 @@ export type RootStackParamList = {
   ResetPassword: { id: string };
   Dashboard: undefined;
   CreateAdvancesPage: undefined;
+  DizuSetup: undefined;
+  /** The plan's monthly amount; null when the savings record holds none that is a whole number. */
+  DizuUpdate: { amount: number | null };
   Payslip: { payslip: PayslipRecord };
   HealthPage: undefined;
   ProfilePicture: undefined;

@@ -187,7 +187,7 @@ export function seedAccounts(): SeedAccount[] {
       savings: null,
       announcements: [],
     }),
-    // Eligible with a pending request.
+    // Eligible with a pending request; a cancelled savings plan.
     account({
       id: 'chidi',
       firstname: 'Chidi',
@@ -196,6 +196,7 @@ export function seedAccounts(): SeedAccount[] {
       email: 'chidi.eze@example.com',
       password: 'Passw0rd!',
       eligibility: { isEligible: true, loanLimit: 60000 },
+      savings: { plan: { isDeleted: true, amount: 5000 }, totalSavings: 15000 },
       loanRequests: [
         loan('lr-chidi-2', 30000, 2, 'pending', '2026-12-15T12:00:00.000Z'),
         loan('lr-chidi-1', 15000, 1, 'disbursed', '2026-08-02T12:00:00.000Z'),

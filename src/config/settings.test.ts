@@ -1,4 +1,4 @@
-import { loadSettings, parseSettings, setting } from './settings';
+import { loadSettings, parseSettings, savingsDashboardAddress, savingsPartnerDomain, setting } from './settings';
 import shippedSettings from '../../.env';
 
 describe('parseSettings', () => {
@@ -51,5 +51,22 @@ describe('loadSettings', () => {
     loadSettings(shippedSettings);
     expect(setting('ENDPOINT')).toMatch(/^https?:\/\/.+\/$/);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the savings service', () => {
+  it.each([
+    ['a host', 'SAVINGS_WEB_HOST=https://save.example', 'https://save.example/dashboard/#/'],
+    ['a host ending with "/"', 'SAVINGS_WEB_HOST=https://save.example/', 'https://save.example/dashboard/#/'],
+    ['no host', 'ENDPOINT=http://a/', '/dashboard/#/'],
+  ])('puts the web dashboard under %s', (_case, text, address) => {
+    loadSettings(text);
+    expect(savingsDashboardAddress()).toBe(address);
+  });
+
+  it('ships the address of the stand-in dashboard and a partner domain', () => {
+    loadSettings(shippedSettings);
+    expect(savingsDashboardAddress()).toBe('http://localhost:4010/dashboard/#/');
+    expect(savingsPartnerDomain()).not.toBe('');
   });
 });

@@ -50,3 +50,13 @@ export function loadSettings(source: unknown): void {
 export function setting(key: string): string | undefined {
   return loaded.get(key);
 }
+
+/** The savings service's web dashboard: the host in "SAVINGS_WEB_HOST" followed by "/dashboard/#/". */
+export function savingsDashboardAddress(): string {
+  return (setting('SAVINGS_WEB_HOST') ?? '').replace(/\/+$/, '') + '/dashboard/#/';
+}
+
+/** The web domain of the savings service's partner, named in the savings introduction. */
+export function savingsPartnerDomain(): string {
+  return setting('SAVINGS_PARTNER_DOMAIN') ?? '';
+}

@@ -71,7 +71,10 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 describe('the form runner', () => {
   it('runs one operation at a time, busy from the tap until it ends', async () => {
     await renderForm();
+    expect(runner.isBusy()).toBe(false);
     fireEvent.press(screen.getByTestId('submit'));
+    // Busy at once, before the spinner has been drawn.
+    expect(runner.isBusy()).toBe(true);
     fireEvent.press(screen.getByTestId('submit'));
     await flush();
     expect(runs).toEqual(['started']);
@@ -80,6 +83,7 @@ describe('the form runner', () => {
     await flush();
     expect(runs).toEqual(['started', 'went on']);
     expect(screen.getByText('idle')).toBeTruthy();
+    expect(runner.isBusy()).toBe(false);
     expect(screen.getByTestId('line').props.children).toBe('Done');
   });
 

@@ -18,6 +18,8 @@ export interface FormRunner<Line extends string> {
    * guard is set when the action runs, so two quick taps never run it twice.
    */
   submit(operation: () => Promise<void>): void;
+  /** An operation is under way, from the moment `submit` took it (before the spinner shows). */
+  isBusy(): boolean;
   /** Awaits one step of an operation; fails with `ScreenLeft` once the screen was left. */
   step<T>(work: Promise<T>): Promise<T>;
   /** A one-shot timer, cleared when the screen goes; it does nothing while another screen is on top. */
@@ -51,6 +53,8 @@ class RunnerControl<Line extends string> {
   }
 
   isActive = (): boolean => this.mounted && this.isFocused();
+
+  isBusy = (): boolean => this.busy;
 
   setLine = (line: Line, text: string) => {
     if (this.isActive()) this.setLines((lines) => (lines[line] === text ? lines : { ...lines, [line]: text }));
@@ -110,6 +114,7 @@ export function useFormRunner<Line extends string>(lineNames: readonly Line[]): 
     setLine: control.setLine,
     clearLines: control.clearLines,
     submit: control.submit,
+    isBusy: control.isBusy,
     step: control.step,
     later: control.later,
     isActive: control.isActive,

@@ -120,9 +120,19 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return envelope(reply, 200, 'Password changed', [{ phonenumber: account.user.phonenumber }]);
   });
 
+  // The e-mail address at the top level is the savings set-up's body; "personalDetails" the others'.
   app.put<{ Params: { id: string }; Body: Body }>('/user/:id/personal', async (request, reply) => {
     const account = signedIn(app, request);
     requireOwn(account.user.id, request.params.id);
+    if (isObject(request.body) && 'email' in request.body && !('personalDetails' in request.body)) {
+      const email = required(request.body, 'email');
+      if (!/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email)) throw new HttpError(400, 'Invalid Email Address');
+      const holder = state.accountByEmail(email);
+      if (holder && holder !== account) return envelope(reply, 409, 'Email address already in use');
+      account.user.email = email;
+      (account.user.person as Record<string, unknown>).email = email;
+      return envelope(reply, 200, 'Email address updated');
+    }
     const phone = textOf(request.body?.personalDetails, 'phonenumber')?.trim();
     if (!phone) throw new HttpError(400, '"personalDetails"."phonenumber" is required');
     const holder = state.accountByPhone(phone);

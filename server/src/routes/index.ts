@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { faceRoutes } from './face';
 import { payslipRoutes } from './payslips';
+import { savingsRoutes } from './savings';
 
 /** The back end's routes, one module per feature. */
 export const routeModules: FastifyPluginAsync[] = [
@@ -14,4 +15,5 @@ export const routeModules: FastifyPluginAsync[] = [
   advanceRoutes,
   faceRoutes,
   payslipRoutes,
+  savingsRoutes,
 ];

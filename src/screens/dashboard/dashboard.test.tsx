@@ -198,7 +198,7 @@ describe('the tabs', () => {
   it.each([
     [1, 'Payslips', 'payslips-list'],
     [2, 'Salary Advances', 'eligible-with-history'],
-    [3, 'My Dizu', 'MyDizu-placeholder'],
+    [3, 'My Dizu', 'active-dizu'],
     [4, 'Pensions', 'pensions-active'],
     [0, 'Dashboard', 'home-page'],
   ])('tab %p shows the title %p and its view, and selects its item', async (index, expected, view) => {

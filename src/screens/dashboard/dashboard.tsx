@@ -37,9 +37,9 @@ import { useAppNavigation } from '../../navigation';
 import { MenuStream } from '../../streams/menu_stream';
 import { Advances } from './advances';
 import { HomePage } from './home_page';
+import { MyDizu } from './my_dizu';
 import { PensionsPage } from './pensions';
 import { Payslips } from './payslips';
-import { MyDizu } from './placeholders';
 import { changeTab, ICON_FONT, TABS, tabTitle } from './tabs';
 
 /** The panel's opening and closing. */

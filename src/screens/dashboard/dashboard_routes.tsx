@@ -7,6 +7,10 @@ export const Dashboard = lazyScreen(() => import('./dashboard').then((module) =>
 const CreateAdvancesPage = lazyScreen(() =>
   import('./screens/advances/create_advance_page').then((module) => module.CreateAdvancesPage),
 );
+const DizuSetup = lazyScreen(() => import('./screens/my_dizu/dizu_setup').then((module) => module.DizuSetup));
+const DizuUpdate = routeOf(
+  lazyScreen(() => import('./screens/my_dizu/dizu_update').then((module) => module.DizuUpdate)),
+);
 const Payslip = routeOf(lazyScreen(() => import('./screens/payslips/payslip').then((module) => module.Payslip)));
 const HealthPage = lazyScreen(() => placeholders().then((module) => module.HealthPage));
 const ProfilePicture = lazyScreen(() => placeholders().then((module) => module.ProfilePicture));
@@ -19,6 +23,8 @@ export const dashboardScreens = (
   <>
     <Stack.Screen name="Dashboard" component={Dashboard} />
     <Stack.Screen name="CreateAdvancesPage" component={CreateAdvancesPage} />
+    <Stack.Screen name="DizuSetup" component={DizuSetup} />
+    <Stack.Screen name="DizuUpdate" component={DizuUpdate} />
     <Stack.Screen name="Payslip" component={Payslip} />
     <Stack.Screen name="HealthPage" component={HealthPage} />
     <Stack.Screen name="ProfilePicture" component={ProfilePicture} />

@@ -1,23 +1,10 @@
-// Stand-ins for the tabs and screens that the dashboard reaches but that are
+// Stand-ins for the screens that the dashboard reaches but that are
 // built elsewhere; each shows only its name until the real one replaces it.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PeloraColors } from '../../config/pelora_colors';
 import { AppText } from '../../custom_widgets/app_text';
 import { ProfileScreenFrame, useProfileScreen } from '../../custom_widgets/profile_screen_frame';
 import { PushedPage } from '../../custom_widgets/pushed_page';
-import { tabLayout } from './tab_layout';
-
-function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <View style={[tabLayout.placed, styles.centred]} testID={`${name}-placeholder`}>
-      <AppText family="Poppins" weight="bold" style={styles.name}>
-        {name}
-      </AppText>
-    </View>
-  );
-}
-
-export const MyDizu = () => <TabPlaceholder name="MyDizu" />;
 
 function PagePlaceholder({ name }: { name: string }) {
   return (
@@ -47,6 +34,5 @@ export const BankDetails = () => <ProfilePlaceholder name="BankDetails" title="B
 export const ChangePassword = () => <ProfilePlaceholder name="ChangePassword" title="Change Password" />;
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { color: PeloraColors.grey2, fontSize: 18, textAlign: 'center', marginTop: 40 },
 });

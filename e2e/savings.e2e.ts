@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { assertNoSecrets, type Harness, STAND_IN, startHarness } from './support/harness';
+
+let harness: Harness;
+const secrets = new Set(['Passw0rd!', '22212345678']);
+
+before(async () => {
+  harness = await startHarness();
+});
+beforeEach(() => harness.standIn.standIn.reset());
+after(async () => {
+  assertNoSecrets(harness.consoleLines, [...secrets]);
+  await harness.close();
+});
+
+const ADA = '08030000001'; // a plan of 10000 a month, 60000 saved
+const BOLA = '08030000002'; // no savings record
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/screenshots/savings-${name}.png` });
+}
+
+async function signIn(phone: string): Promise<Page> {
+  const page = await harness.newPage();
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill('Passw0rd!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  if (token) secrets.add(token);
+  return page;
+}
+
+async function savingsTab(phone: string): Promise<Page> {
+  const page = await signIn(phone);
+  await page.getByTestId('dashboard-tab-3').click();
+  return page;
+}
+
+const savingsRequests = () =>
+  harness.requests().filter((request) => /create-savings|savings-details|\/personal$/.test(request));
+
+describe('the savings plan', () => {
+  it('lets an employee without a plan set one up, and shows the plan after the reload', async () => {
+    const page = await savingsTab(BOLA);
+    await page.getByTestId('inactive-dizu').waitFor();
+    assert.equal(await text(page, 'dizu-step-1-number'), 'Step 1');
+    assert.match((await text(page, 'dizu-step-2-text')) ?? '', /our good friends at partner\.example\.com - find out/);
+    await shot(page, 'introduction');
+
+    await page.getByTestId('dizu-get-started').click();
+    await page.getByTestId('dizu-setup').waitFor();
+    assert.equal(await page.getByTestId('dizu-setup-email').inputValue(), 'bola.ade@example.com');
+    await page.getByTestId('dizu-setup-amount').fill('99');
+    await page.getByTestId('dizu-setup-submit').click();
+    await page.getByTestId('dizu-setup-error').waitFor();
+    assert.equal(await text(page, 'dizu-setup-error'), 'A minimum of NGN 100 needs to be saved');
+    await shot(page, 'setup-minimum');
+
+    await page.getByTestId('dizu-setup-amount').fill('2500');
+    await shot(page, 'setup');
+    await page.getByTestId('dizu-setup-submit').click();
+    await page.getByTestId('active-dizu').waitFor();
+    assert.equal(await text(page, 'dizu-deduction'), 'N2,500');
+    assert.equal(await text(page, 'dizu-total'), 'N0');
+    // The address was unchanged: only the plan request went out.
+    assert.deepEqual(savingsRequests(), ['GET /savings-details', 'POST /create-savings', 'GET /savings-details']);
+    await shot(page, 'plan-created');
+  });
+
+  it('changes the monthly amount, then cancels the plan through the sheet; a tap outside it sends nothing', async () => {
+    const page = await savingsTab(ADA);
+    await page.getByTestId('active-dizu').waitFor();
+    assert.equal(await text(page, 'dizu-total'), 'N60,000');
+    assert.equal(await text(page, 'dizu-deduction'), 'N10,000');
+    await shot(page, 'plan');
+
+    await page.getByTestId('dizu-deduction-card').click();
+    await page.getByTestId('dizu-update').waitFor();
+    await page.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="dizu-update-amount"]') as HTMLInputElement | null;
+      return field?.value === '10000';
+    });
+    await shot(page, 'update');
+    await page.getByTestId('dizu-update-amount').fill('15000');
+    await page.getByTestId('dizu-update-submit').click();
+    await page.getByTestId('active-dizu').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dizu-deduction"]')?.textContent === 'N15,000',
+    );
+
+    await page.getByTestId('dizu-deduction-card').click();
+    await page.getByTestId('dizu-update-cancel').click();
+    await page.getByTestId('cancel-sheet').waitFor();
+    assert.equal(await text(page, 'cancel-sheet-question'), 'Are you sure you want to cancel your vuzovudev plan?');
+    await shot(page, 'sheet');
+    await page.getByTestId('cancel-sheet-backdrop').click({ position: { x: 40, y: 80 } });
+    await page.getByTestId('cancel-sheet').waitFor({ state: 'detached' });
+    assert.ok(!harness.requests().includes('DELETE /savings-details'));
+    assert.equal(await page.getByTestId('dizu-update').count(), 1);
+
+    await page.getByTestId('dizu-update-cancel').click();
+    await page.getByTestId('cancel-sheet-yes').click();
+    await page.getByTestId('inactive-dizu').waitFor();
+    assert.deepEqual(
+      savingsRequests().filter((request) => !request.startsWith('GET')),
+      ['PUT /savings-details', 'DELETE /savings-details'],
+    );
+  });
+
+  it('opens the web dashboard in a new tab and keeps the app', async () => {
+    const page = await savingsTab(ADA);
+    await page.getByTestId('active-dizu').waitFor();
+    const [dashboard] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('dizu-open-dashboard').click(),
+    ]);
+    await dashboard.waitForLoadState();
+    assert.equal(dashboard.url(), `${STAND_IN}/dashboard/#/`);
+    assert.match((await dashboard.textContent('h1')) ?? '', /VuzovUdev/);
+    await dashboard.screenshot({ path: 'e2e/screenshots/savings-web-dashboard.png' });
+    assert.equal(await page.getByTestId('active-dizu').count(), 1);
+  });
+});

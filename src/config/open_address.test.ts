@@ -1,0 +1,51 @@
+import * as Linking from 'expo-linking';
+import { openAddress } from './open_address';
+
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+const canOpenURL = Linking.canOpenURL as jest.Mock;
+const openURL = Linking.openURL as jest.Mock;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  canOpenURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('openAddress', () => {
+  it.each(['https://save.example/dashboard/#/', 'http://localhost:4010/dashboard/#/', 'HTTPS://Save.Example'])(
+    'asks first, then opens %s',
+    async (address) => {
+      await openAddress(address);
+      expect(canOpenURL).toHaveBeenCalledWith(address);
+      expect(openURL).toHaveBeenCalledWith(address);
+      expect(canOpenURL.mock.invocationCallOrder[0]).toBeLessThan(openURL.mock.invocationCallOrder[0]!);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['the browser cannot open it', 'https://save.example/', () => canOpenURL.mockResolvedValue(false)],
+    ['the question fails', 'https://save.example/', () => canOpenURL.mockRejectedValue(new Error('no activity'))],
+    ['opening fails', 'https://save.example/', () => openURL.mockRejectedValue(new Error('no browser'))],
+  ])('says "Could not launch" when %s', async (_case, address, arrange) => {
+    arrange();
+    await openAddress(address);
+    expect(log.mock.calls).toEqual([['Could not launch ' + address]]);
+  });
+
+  it.each([
+    ['a telephone address', 'tel:08030000001'],
+    ['a script', 'javascript:alert(1)'],
+    ['an app scheme', 'pelora://dashboard'],
+    ['a path without a host', '/dashboard/#/'],
+    ['a blank inside', 'https://save.example/a b'],
+    ['an empty text', ''],
+  ])('never opens %s, nor asks about it', async (_case, address) => {
+    await openAddress(address);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['Could not launch ' + address]]);
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc } from '@/bloc/bloc_provider';
+import { SavingsBloc } from '@/bloc/savings_bloc';
+import { FetchSavings } from '@/bloc/savings_event';
+import { API } from '@/config/api';
+import { decodedOf, http } from '@/config/http';
+import { Svgs } from '@/config/svgs';
+import { ButtonWidget } from '@/custom_widgets/button_widget';
+import { FormInputWidget } from '@/custom_widgets/form_input_widget';
+import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
+import { MessageLine } from '@/custom_widgets/message_line';
+import { PushedPage } from '@/custom_widgets/pushed_page';
+import { SinglePageTop } from '@/custom_widgets/single_page_top';
+import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { Authentication } from '@/models/authentication';
+import { isEmailAddress } from '@/models/email_address';
+import { field, isMap, text } from '@/models/json';
+import { useAppNavigation } from '@/navigation';
+import { amountToSend, isEnoughSaved, Messages, outcomeOf } from './savings_form';
+
+// Shared by every opening for the whole run: an amount typed and not sent is still there next time.
+const _emailController = new TextEditingController();
+const _amountController = new TextEditingController();
+const _emailNode = new FocusNode();
+const _amountNode = new FocusNode();
+const toolbar = [_emailNode, _amountNode];
+
+const LINES = ['errorMessage'] as const;
+
+/** The profile's e-mail address in the stored user record; "" when it has none. */
+async function storedEmail(): Promise<string> {
+  const user = await Authentication.getUserDetails();
+  if (user === null) throw new Error('No user record is stored');
+  const email = isMap(user.person) ? user.person.email : null;
+  return typeof email === 'string' ? email : '';
+}
+
+/** A new savings plan: the e-mail address to confirm and the monthly amount. */
+export function DizuSetup() {
+  const navigation = useAppNavigation();
+  const savingsBloc = useBloc(SavingsBloc);
+  const runner = useFormRunner(LINES);
+  // The stored address when the screen opened; null until it has been read.
+  const email = useRef<string | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    storedEmail().then(
+      (address) => {
+        if (!open) return;
+        _emailController.setText(address);
+        email.current = address;
+      },
+      // Unreadable: the field keeps its text, and the submission fails on the same record.
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const validateInput = (): boolean => {
+    runner.setLine('errorMessage', '');
+    if (!isEmailAddress(_emailController.text)) {
+      runner.setLine('errorMessage', Messages.email);
+      return false;
+    }
+    if (!isEnoughSaved(_amountController.text)) {
+      runner.setLine('errorMessage', Messages.minimum);
+      return false;
+    }
+    return true;
+  };
+
+  const submitForm = async () => {
+    try {
+      if (!validateInput()) return;
+      const amount = amountToSend(_amountController.text);
+      const typedEmail = _emailController.text;
+      const id = text(field(await runner.step(Authentication.getUserDetails()), 'id'), "the user's id");
+      if (typedEmail !== email.current) {
+        // A failed change of the address stops here: the plan would go out under the old one.
+        const update = http.put(API.updateUserEmail(id), { email: typedEmail }, { signedIn: true });
+        const reply = decodedOf(await runner.step(update));
+        if (reply.status !== 200) {
+          runner.setLine('errorMessage', (reply.outcome === 'failed' ? null : reply.message) ?? Messages.error);
+          return;
+        }
+      }
+      // Once sent, the plan exists: the tab reloads even when the form was left meanwhile.
+      const { done, line } = outcomeOf(
+        await http.post(API.createSavingDetails, { amount, platform: 'mobile' }, { signedIn: true }),
+      );
+      if (done) {
+        savingsBloc.add(new FetchSavings());
+        if (runner.isActive()) navigation.goBack();
+      }
+      runner.setLine('errorMessage', line);
+    } catch (error) {
+      if (error instanceof ScreenLeft) return;
+      runner.setLine('errorMessage', Messages.error);
+    }
+  };
+
+  return (
+    <PushedPage background="white" testID="dizu-setup" toolbar={toolbar}>
+      <SinglePageTop icon={Svgs.dizuIcon} text="My Dizu" />
+      <FormInputWidget
+        label="Email Address"
+        controller={_emailController}
+        isPassword={false}
+        isAmount={false}
+        keyboardType="email"
+        autoComplete="email"
+        node={_emailNode}
+        testID="dizu-setup-email"
+      />
+      <FormInputWidget
+        label="Amount to Save Monthly"
+        controller={_amountController}
+        isPassword={false}
+        isAmount
+        node={_amountNode}
+        testID="dizu-setup-amount"
+      />
+      <MessageLine message={runner.lines.errorMessage} size="large" style={styles.message} testID="dizu-setup-error" />
+      <View style={styles.button}>
+        <ButtonWidget
+          text="DONE"
+          onTap={() => runner.submit(submitForm)}
+          isLoading={runner.isLoading}
+          isDanger={false}
+          testID="dizu-setup-submit"
+        />
+      </View>
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { marginTop: 8 },
+  button: { marginTop: 28 },
+});

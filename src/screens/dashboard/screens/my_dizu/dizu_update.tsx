@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc } from '@/bloc/bloc_provider';
+import { SavingsBloc } from '@/bloc/savings_bloc';
+import { FetchSavings } from '@/bloc/savings_event';
+import { API } from '@/config/api';
+import { http, type Reply } from '@/config/http';
+import { Svgs } from '@/config/svgs';
+import { ButtonWidget } from '@/custom_widgets/button_widget';
+import { FormInputWidget } from '@/custom_widgets/form_input_widget';
+import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
+import { MessageLine } from '@/custom_widgets/message_line';
+import { PushedPage } from '@/custom_widgets/pushed_page';
+import { SinglePageTop } from '@/custom_widgets/single_page_top';
+import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { Authentication } from '@/models/authentication';
+import { useAppNavigation } from '@/navigation';
+import { CancelSheet } from './cancel_sheet';
+import { amountToSend, isEnoughSaved, Messages, outcomeOf } from './savings_form';
+
+const LINES = ['errorMessage'] as const;
+
+/** The stored user record's phone number; null when it has none. Fails when the record cannot be read. */
+async function storedPhoneNumber(): Promise<string | null> {
+  const user = await Authentication.getUserDetails();
+  if (user === null) throw new Error('No user record is stored');
+  return typeof user.phonenumber === 'string' ? user.phonenumber : null;
+}
+
+export interface DizuUpdateProps {
+  /** The plan's monthly amount; null when the record gave none. */
+  amount: number | null;
+}
+
+/** The plan in force: a new monthly amount, or its cancellation. */
+export function DizuUpdate({ amount }: DizuUpdateProps) {
+  const navigation = useAppNavigation();
+  const savingsBloc = useBloc(SavingsBloc);
+  const runner = useFormRunner(LINES);
+  const [amountController] = useState(() => new TextEditingController());
+  const [amountNode] = useState(() => new FocusNode());
+  const [toolbar] = useState(() => [amountNode]);
+  // Which button's operation the runner is busy with.
+  const [running, setRunning] = useState<'update' | 'cancel'>('update');
+  const [sheetShown, setSheetShown] = useState(false);
+  const sheetOpen = useRef(false);
+  const phonenumber = useRef<Promise<string | null> | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    phonenumber.current = storedPhoneNumber().then(
+      (phone) => {
+        if (open && amount !== null) amountController.setText(String(amount));
+        return phone;
+      },
+      // An unreadable record leaves the field empty.
+      () => null,
+    );
+    return () => {
+      open = false;
+    };
+  }, [amount, amountController]);
+
+  /** On 200 the savings reload and the screen closes, also when the form was left meanwhile. */
+  const finish = (reply: Reply) => {
+    const { done, line } = outcomeOf(reply);
+    if (done) {
+      savingsBloc.add(new FetchSavings());
+      if (runner.isActive()) navigation.goBack();
+    }
+    runner.setLine('errorMessage', line);
+  };
+
+  const failed = (error: unknown) => {
+    if (!(error instanceof ScreenLeft)) runner.setLine('errorMessage', Messages.error);
+  };
+
+  const validateInput = (): boolean => {
+    runner.setLine('errorMessage', '');
+    if (isEnoughSaved(amountController.text)) return true;
+    runner.setLine('errorMessage', Messages.minimum);
+    return false;
+  };
+
+  const submitForm = async () => {
+    try {
+      if (!validateInput()) return;
+      const amountText = amountToSend(amountController.text);
+      const phone = await runner.step(phonenumber.current ?? storedPhoneNumber());
+      // Never sent as null: the back end could not tell whose plan to change.
+      if (phone === null) throw new Error('No phone number is stored');
+      finish(await http.put(API.savingDetails, { amount: amountText, phonenumber: phone }, { signedIn: true }));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  // The line keeps a failed update's message until the cancellation's reply replaces it.
+  const cancelPlan = async () => {
+    try {
+      finish(await http.delete(API.savingDetails, { signedIn: true }));
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const start = (which: 'update' | 'cancel', operation: () => Promise<void>) => {
+    if (runner.isBusy()) return;
+    setRunning(which);
+    runner.submit(operation);
+  };
+
+  const showSheet = () => {
+    if (runner.isBusy()) return;
+    sheetOpen.current = true;
+    setSheetShown(true);
+  };
+  const closeSheet = () => {
+    sheetOpen.current = false;
+    setSheetShown(false);
+  };
+  const confirm = () => {
+    // A late "Yes" finds its sheet closed and does nothing.
+    if (!sheetOpen.current) return;
+    closeSheet();
+    start('cancel', cancelPlan);
+  };
+
+  return (
+    <PushedPage background="white" testID="dizu-update" toolbar={toolbar}>
+      <SinglePageTop icon={Svgs.dizuIcon} text="My Dizu" />
+      <FormInputWidget
+        label="Amount to Save Monthly"
+        controller={amountController}
+        isPassword={false}
+        isAmount
+        node={amountNode}
+        testID="dizu-update-amount"
+      />
+      <MessageLine message={runner.lines.errorMessage} size="large" style={styles.message} testID="dizu-update-error" />
+      <View style={styles.buttons}>
+        <ButtonWidget
+          text="UPDATE"
+          onTap={() => start('update', submitForm)}
+          isLoading={runner.isLoading && running === 'update'}
+          isDanger={false}
+          testID="dizu-update-submit"
+        />
+        <View style={styles.gap} />
+        <ButtonWidget
+          text="Cancel VuzovUdev Plan"
+          onTap={showSheet}
+          isLoading={runner.isLoading && running === 'cancel'}
+          isDanger
+          testID="dizu-update-cancel"
+        />
+      </View>
+      <CancelSheet visible={sheetShown} onClose={closeSheet} onYes={confirm} />
+    </PushedPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { marginTop: 8 },
+  buttons: { marginTop: 28 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,42 @@
+import { decodedOf, type Reply } from '@/config/http';
+
+export const Messages = {
+  email: 'Invalid Email Address',
+  minimum: 'A minimum of NGN 100 needs to be saved',
+  error: 'An error occured',
+} as const;
+
+const MINIMUM_SAVING = BigInt(100);
+const INT64_MAX = BigInt('9223372036854775807');
+const INT64_MIN = -INT64_MAX - BigInt(1);
+
+/**
+ * The amount field's text as a 64-bit signed whole number, empty reading as 0;
+ * fails for any other text and beyond that range.
+ */
+function wholeAmount(amountText: string): bigint {
+  const digits = amountText === '' ? '0' : amountText;
+  if (!/^[+-]?\d+$/.test(digits)) throw new RangeError('The amount is not a whole number');
+  const amount = BigInt(digits);
+  if (amount > INT64_MAX || amount < INT64_MIN) throw new RangeError('The amount is beyond a 64-bit whole number');
+  return amount;
+}
+
+/** The amount check of both savings forms: true when it passes; fails as `wholeAmount` does. */
+export const isEnoughSaved = (amountText: string): boolean => wholeAmount(amountText) >= MINIMUM_SAVING;
+
+/** The amount as it is sent: the field's text without its commas. */
+export const amountToSend = (amountText: string): string => amountText.replaceAll(',', '');
+
+/**
+ * What a plan request's reply means for the form: on 200 it reloads the savings
+ * and closes; the line shows the reply's message, a refusal without one
+ * "An error occured". Fails when there was no reply or it is not JSON.
+ */
+export function outcomeOf(reply: Reply): { done: boolean; line: string } {
+  const decoded = decodedOf(reply);
+  const message = decoded.outcome === 'failed' ? null : decoded.message;
+  return decoded.status === 200
+    ? { done: true, line: message ?? '' }
+    : { done: false, line: message ?? Messages.error };
+}
