@@ -1,12 +1,9 @@
-import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { type Harness, startHarness } from './support/harness';
+import { audit } from './support/journey';
 
 let harness: Harness;
-const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
 
 before(async () => {
   harness = await startHarness();
@@ -15,18 +12,6 @@ beforeEach(() => harness.standIn.standIn.reset());
 after(async () => {
   await harness.close();
 });
-
-/** Runs the checker on the page as it is shown; screens stacked below the top one are hidden and not checked. */
-async function audit(page: Page): Promise<void> {
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
-    // The colours are the brand's and stay as they are.
-    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
-    return results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  });
-  assert.deepEqual(violations, [], `accessibility violations:\n${violations.join('\n')}`);
-}
 
 async function dashboard(phone: string): Promise<Page> {
   const page = await harness.signedInPage(phone);

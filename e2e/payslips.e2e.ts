@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { audit, screenshots, signInByForm, textOf as text } from './support/journey';
 
 let harness: Harness;
 const secrets = new Set(['Passw0rd!', '22212345678']);
-const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
 
 before(async () => {
   harness = await startHarness();
@@ -18,36 +16,8 @@ after(async () => {
   await harness.close();
 });
 
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/screenshots/payslips-${name}.png` });
-}
-
-/** Runs the checker on the screen on top. */
-async function audit(page: Page): Promise<void> {
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
-    // The colours are the brand's and stay as they are.
-    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
-    return results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  });
-  assert.deepEqual(violations, [], `accessibility violations:\n${violations.join('\n')}`);
-}
-
-async function signIn(phone: string): Promise<Page> {
-  const page = await harness.newPage();
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill('Passw0rd!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-screen').waitFor();
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  if (token) secrets.add(token);
-  return page;
-}
+const shot = screenshots('payslips');
+const signIn = (phone: string) => signInByForm(harness, phone, secrets);
 
 async function payslipsTab(phone: string): Promise<Page> {
   const page = await signIn(phone);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertNoSecrets, type Harness, STAND_IN, startHarness } from './support/harness';
+import { screenshots, signInByForm, textOf as text } from './support/journey';
 
 let harness: Harness;
 const secrets = new Set(['Passw0rd!', '22212345678']);
@@ -18,27 +19,10 @@ after(async () => {
 const ADA = '08030000001'; // a plan of 10000 a month, 60000 saved
 const BOLA = '08030000002'; // no savings record
 
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/screenshots/savings-${name}.png` });
-}
-
-async function signIn(phone: string): Promise<Page> {
-  const page = await harness.newPage();
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill('Passw0rd!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-screen').waitFor();
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  if (token) secrets.add(token);
-  return page;
-}
+const shot = screenshots('savings');
 
 async function savingsTab(phone: string): Promise<Page> {
-  const page = await signIn(phone);
+  const page = await signInByForm(harness, phone, secrets);
   await page.getByTestId('dashboard-tab-3').click();
   return page;
 }

@@ -1,0 +1,46 @@
+// Steps that the browser journeys share.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+import type { Harness } from './harness';
+
+/** The password of every activated demo account. */
+export const PASSWORD = 'Passw0rd!';
+
+const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
+
+/** Runs the accessibility checker on the page as shown; screens stacked below the top one are hidden and not checked. */
+export async function audit(page: Page): Promise<void> {
+  await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+    // The colours are the brand's and stay as they are.
+    const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
+    return results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  });
+  assert.deepEqual(violations, [], `accessibility violations:\n${violations.join('\n')}`);
+}
+
+/** A screenshot into e2e/screenshots/, named "<prefix>-<name>.png", once the screen has settled. */
+export const screenshots =
+  (prefix: string) =>
+  async (page: Page, name: string): Promise<void> => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `e2e/screenshots/${prefix}-${name}.png` });
+  };
+
+export const textOf = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
+
+/** Signs in through the sign-in form; the token received joins the secrets that no console may show. */
+export async function signInByForm(harness: Harness, phone: string, secrets: Set<string>): Promise<Page> {
+  const page = await harness.newPage();
+  await page.goto(harness.appUrl);
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  if (token) secrets.add(token);
+  return page;
+}
