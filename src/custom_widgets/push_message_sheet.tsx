@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../config/motion';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PeloraColors } from '../config/pelora_colors';
 import { type PushAlert, PushStream } from '../streams/push_stream';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
+import { RisingSheet } from './rising_sheet';
 
 /** A message waiting for its sheet; `seq` keeps its sheet mounted while others queue up behind it. */
 interface Queued {
@@ -13,21 +13,8 @@ interface Queued {
 }
 
 function Sheet({ alert, onClose }: { alert: PushAlert; onClose: () => void }) {
-  // The panel rises from below while the backdrop fades in.
-  const [rise] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const animation = Animated.timing(rise, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
-    <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="push-sheet">
+    <RisingSheet from={400} style={styles.sheet} testID="push-sheet">
       <AppText family="Poppins" weight="bold" style={styles.title} testID="push-sheet-title">
         {alert.title}
       </AppText>
@@ -35,7 +22,7 @@ function Sheet({ alert, onClose }: { alert: PushAlert; onClose: () => void }) {
         {alert.body}
       </AppText>
       <ButtonWidget text="Okay" onTap={onClose} isLoading={false} isDanger={false} testID="push-sheet-okay" />
-    </Animated.View>
+    </RisingSheet>
   );
 }
 

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '@/config/motion';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
+import { RisingSheet } from '@/custom_widgets/rising_sheet';
 
 export interface CancelSheetProps {
   visible: boolean;
@@ -13,26 +12,13 @@ export interface CancelSheetProps {
 }
 
 function Sheet({ onYes }: { onYes: () => void }) {
-  // The sheet rises from below while the backdrop fades in.
-  const [rise] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const animation = Animated.timing(rise, {
-      toValue: 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 300] });
   return (
-    <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="cancel-sheet" role="dialog">
+    <RisingSheet from={300} style={styles.sheet} testID="cancel-sheet" role="dialog">
       <AppText weight="semibold" style={styles.question} testID="cancel-sheet-question">
         Are you sure you want to cancel your vuzovudev plan?
       </AppText>
       <ButtonWidget text="Yes" onTap={onYes} isLoading={false} isDanger testID="cancel-sheet-yes" />
-    </Animated.View>
+    </RisingSheet>
   );
 }
 

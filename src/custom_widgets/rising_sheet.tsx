@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useNativeDriver } from '../config/motion';
+
+export const RISE_MS = 250;
+
+/** A bottom sheet's panel that rises by `from` into place when it is shown, while its modal's backdrop fades in. */
+export function RisingSheet({
+  from,
+  style,
+  testID,
+  role,
+  children,
+}: {
+  from: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  role?: 'dialog';
+  children: ReactNode;
+}) {
+  const [rise] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const animation = Animated.timing(rise, {
+      toValue: 0,
+      duration: RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, from] });
+  return (
+    <Animated.View style={[style, { transform: [{ translateY }] }]} testID={testID} role={role}>
+      {children}
+    </Animated.View>
+  );
+}
