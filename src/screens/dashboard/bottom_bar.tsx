@@ -1,0 +1,65 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { PeloraColors } from '../../config/pelora_colors';
+import { AppText } from '../../custom_widgets/app_text';
+import { MenuStream } from '../../streams/menu_stream';
+import { BAR_CORNER_MS, CORNER_RADIUS, linear } from './panel_motion';
+import { changeTab, ICON_FONT, TABS } from './tabs';
+
+/** The five tabs' bar; its corner rounds with the content page while the panel is open. */
+export const BottomBar = memo(function BottomBar({ open, bottomInset }: { open: boolean; bottomInset: number }) {
+  const [selected, setSelected] = useState(0);
+  const [corner] = useState(() => new Animated.Value(0));
+  useEffect(() => MenuStream.streamController2.listen(setSelected), []);
+  useEffect(() => {
+    Animated.timing(corner, {
+      toValue: open ? CORNER_RADIUS : 0,
+      duration: BAR_CORNER_MS,
+      easing: linear,
+      useNativeDriver: false,
+    }).start();
+    return () => corner.stopAnimation();
+  }, [open, corner]);
+
+  return (
+    <Animated.View
+      style={[styles.bar, { paddingBottom: bottomInset, borderBottomRightRadius: corner }]}
+      testID="dashboard-bottom-bar"
+      accessibilityRole="tablist"
+    >
+      {TABS.map((tab, index) => {
+        const active = index === selected;
+        const color = active ? PeloraColors.blue : PeloraColors.grey2;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.barItem}
+            onPress={() => changeTab(index)}
+            testID={`dashboard-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={active}
+          >
+            <Text style={[styles.glyph, { color }]} testID={`dashboard-tab-${index}-glyph`}>
+              {tab.glyph}
+            </Text>
+            <AppText
+              style={[styles.barLabel, { color, fontSize: active ? 12 : 11 }]}
+              numberOfLines={1}
+              testID={`dashboard-tab-${index}-label`}
+            >
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: PeloraColors.white },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8 },
+  glyph: { fontFamily: ICON_FONT, fontSize: 22, lineHeight: 26 },
+  barLabel: { marginTop: 4 },
+});

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PeloraColors } from '../../config/pelora_colors';
+import { type Icon, Svgs } from '../../config/svgs';
+import { AppText } from '../../custom_widgets/app_text';
+import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import { MenuStream } from '../../streams/menu_stream';
+import { OPEN_SCALE, PANEL_COLUMN, type ProfileScreen } from './panel_motion';
+
+interface ProfilePanelProps {
+  panel: Animated.Value;
+  onOpen: (screen: ProfileScreen) => void;
+  onLogOut: () => void;
+}
+
+const ENTRIES: { text: string; icon: Icon; screen?: ProfileScreen; testID: string }[] = [
+  { text: 'Personal Details', icon: Svgs.profileDetails, screen: 'PersonalDetails', testID: 'panel-personal-details' },
+  { text: 'Bank Details', icon: Svgs.bankDetails, screen: 'BankDetails', testID: 'panel-bank-details' },
+  { text: 'Change Password', icon: Svgs.changePassword, screen: 'ChangePassword', testID: 'panel-change-password' },
+  { text: 'Log Out', icon: Svgs.logout, testID: 'panel-log-out' },
+];
+
+/** The profile panel behind the content: the picture and the account entries. */
+export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [picture, setPicture] = useState(MenuStream.profilePicture);
+  useEffect(() => MenuStream.profilePictureController.listen(setPicture), []);
+
+  const column = PANEL_COLUMN * width;
+  const translateX = panel.interpolate({ inputRange: [0, 1], outputRange: [-column, 0] });
+  const scale = panel.interpolate({ inputRange: [0, 1], outputRange: [1, OPEN_SCALE] });
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top + 40 }]} testID="dashboard-panel">
+      <View style={[styles.column, { width: column }]}>
+        <AppText family="Poppins" weight="bold" style={styles.panelTitle} accessibilityRole="header">
+          My Profile
+        </AppText>
+        <PeloraTap
+          onTap={() => onOpen('ProfilePicture')}
+          testID="panel-avatar"
+          accessibilityLabel="Profile picture"
+          style={styles.avatarTap}
+        >
+          <Image source={picture} resizeMode="cover" style={styles.avatar} testID="panel-picture" />
+        </PeloraTap>
+        <Animated.View style={[styles.entries, { transform: [{ translateX }, { scale }] }]} testID="panel-entries">
+          {ENTRIES.map(({ text, icon, screen, testID }) => (
+            <PeloraTap
+              key={text}
+              onTap={screen ? () => onOpen(screen) : onLogOut}
+              testID={testID}
+              accessibilityLabel={text}
+            >
+              <ProfileRow icon={icon} text={text} />
+            </PeloraTap>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function ProfileRow({ icon: RowIcon, text }: { icon: Icon; text: string }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <RowIcon width={22} height={22} />
+        <AppText weight="semibold" style={styles.rowText}>
+          {text}
+        </AppText>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: PeloraColors.darkblue, alignItems: 'flex-end' },
+  column: { alignItems: 'center' },
+  panelTitle: { color: PeloraColors.white, fontSize: 20 },
+  avatarTap: { marginTop: 24, marginBottom: 32 },
+  avatar: { width: 85, height: 85, borderRadius: 42.5, borderWidth: 3, borderColor: PeloraColors.white },
+  entries: { alignSelf: 'stretch', paddingHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  rowText: { color: PeloraColors.white, fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});
