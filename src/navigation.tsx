@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
+import type { HealthPlan } from './models/health_plan';
 import type { PayslipRecord } from './models/payslip_record';
 
 /** Every screen of the app under its class name, with what it is opened with. */
@@ -21,6 +22,8 @@ export type RootStackParamList = {
   DizuUpdate: { amount: number | null };
   Payslip: { payslip: PayslipRecord };
   HealthPage: undefined;
+  /** The enrolled plan and the employer's share of its price; null and 0 for a first plan. */
+  SelectHealth: { currentPlan: HealthPlan | null; percent: number };
   ProfilePicture: undefined;
   PersonalDetails: undefined;
   BankDetails: undefined;

@@ -12,9 +12,15 @@ export interface DashboardHarness {
   stack(): string[];
   goBack(): Promise<void>;
   /** Pushes a screen that takes no arguments. */
-  open(name: 'CreateAdvancesPage'): Promise<void>;
+  open(name: 'CreateAdvancesPage' | 'HealthPage'): Promise<void>;
   /** The requests the app sent, with their bodies and headers. */
-  sent(): { method: string; url: string; body: unknown; headers: Record<string, string> }[];
+  sent(): {
+    method: string;
+    url: string;
+    body: unknown;
+    payload: string | undefined;
+    headers: Record<string, string>;
+  }[];
   /** Lets the stand-in answer and the channels deliver (fake timers run on by `ms`). */
   settle(ms?: number): Promise<void>;
 }
@@ -61,7 +67,8 @@ export async function renderDashboard(
       await rendered.navigate(name);
       await settle();
     },
-    sent: () => standIn.sent().map(({ method, url, body, headers }) => ({ method, url, body, headers })),
+    sent: () =>
+      standIn.sent().map(({ method, url, body, payload, headers }) => ({ method, url, body, payload, headers })),
     settle,
   };
 }

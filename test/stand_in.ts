@@ -24,6 +24,8 @@ export interface SentRequest {
   /** The address without the stand-in's base. */
   path: string;
   body: unknown;
+  /** The body's JSON text as it went out, for number forms that parsing hides. */
+  payload: string | undefined;
   headers: Record<string, string>;
 }
 
@@ -82,6 +84,7 @@ export async function startStandIn(): Promise<StandIn> {
         url,
         path: url.startsWith(STAND_IN) ? url.slice(STAND_IN.length - 1) : url,
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+        payload: typeof init.body === 'string' ? init.body : undefined,
         headers: (init.headers ?? {}) as Record<string, string>,
       })),
     close: () => app.close(),

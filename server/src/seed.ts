@@ -24,29 +24,59 @@ export interface SeedAccount {
 
 const organization: JsonObject = { id: 'org-1', name: 'Lagoon Foods Ltd', enabledSalaryBreakdown: true };
 
+const benefitList = (...pairs: [string, string][]): Json[] => pairs.map(([name, value]) => ({ name, value }));
+
+const standardSummary = benefitList(
+  ['Outpatient care', 'Unlimited'],
+  ['Specialist visits', '4 a year'],
+  ['Dental', 'Check-ups'],
+  ['Optical', 'Eye test'],
+  ['Maternity', 'Covered'],
+  ['Emergency', 'Covered'],
+  ['Drugs', 'Generic'],
+  ['More Info', 'https://example.com/plans'],
+);
+
+/** The plan list, cheapest first: the app lists only the plans dearer than the current one. */
 export const healthPlans: JsonObject[] = [
-  healthPlan('hp-basic', 'Basic Care', '3500'),
+  healthPlan('hp-lite', 'Lite Care', '2000'),
+  healthPlan('hp-basic', 'Basic Care', '5000'),
+  // Fewer than eight entries: no information address.
+  healthPlan(
+    'hp-starter',
+    'Starter Plus',
+    '6000.5',
+    benefitList(['Outpatient care', '6 visits a year'], ['Drugs', 'Generic'], ['Emergency', 'Covered']),
+  ),
   healthPlan('hp-plus', 'Family Plus', '7500'),
+  // "More Info" early; the entry at index 7 is the address the link opens all the same.
+  healthPlan(
+    'hp-premium',
+    'Premium Care',
+    '12000',
+    benefitList(
+      ['Outpatient care', 'Unlimited'],
+      ['More Info', 'https://example.com/premium'],
+      ['Specialist visits', 'Unlimited'],
+      ['Dental', 'Check-ups, fillings and cleaning'],
+      ['Optical', 'Eye test and lenses'],
+      ['Maternity', 'Covered, with antenatal classes'],
+      ['Emergency', 'Covered, with ambulance'],
+      ['Hospitals', 'https://example.com/premium/hospitals'],
+    ),
+  ),
 ];
 
-function healthPlan(id: string, name: string, monthly: string): JsonObject {
+function healthPlan(id: string, name: string, monthly: string, summary = standardSummary): JsonObject {
+  return { id, referencePlanId: `ref-${id}`, name, meta: { price: { monthly }, summary } };
+}
+
+/** An employee's health fields with a plan of the list. */
+function enrolled(planId: string, healthAccessPercent: number): JsonObject {
   return {
-    id,
-    referencePlanId: `ref-${id}`,
-    name,
-    meta: {
-      price: { monthly },
-      summary: [
-        { name: 'Outpatient care', value: 'Unlimited' },
-        { name: 'Specialist visits', value: '4 a year' },
-        { name: 'Dental', value: 'Check-ups' },
-        { name: 'Optical', value: 'Eye test' },
-        { name: 'Maternity', value: 'Covered' },
-        { name: 'Emergency', value: 'Covered' },
-        { name: 'Drugs', value: 'Generic' },
-        { name: 'More Info', value: 'https://example.com/plans' },
-      ],
-    },
+    healthAccessPlan: healthPlans.find((plan) => plan.id === planId) ?? null,
+    enabledHealthAccess: true,
+    healthAccessPercent,
   };
 }
 
@@ -171,7 +201,7 @@ export function seedAccounts(): SeedAccount[] {
         loan('lr-ada-1', 20000, 1, 'rejected', '2026-07-14T08:00:00.000Z'),
       ],
       savings: { plan: { isDeleted: false, amount: 10000 }, totalSavings: 60000 },
-      health: { healthAccessPlan: healthPlans[0] ?? null, enabledHealthAccess: true, healthAccessPercent: 50 },
+      health: enrolled('hp-basic', 30),
     }),
     // Eligible without a history; no Pencom number, no health plan, no savings.
     account({
@@ -187,7 +217,7 @@ export function seedAccounts(): SeedAccount[] {
       savings: null,
       announcements: [],
     }),
-    // Eligible with a pending request; a cancelled savings plan.
+    // Eligible with a pending request; a cancelled savings plan; a health plan paid from the salary alone.
     account({
       id: 'chidi',
       firstname: 'Chidi',
@@ -197,12 +227,13 @@ export function seedAccounts(): SeedAccount[] {
       password: 'Passw0rd!',
       eligibility: { isEligible: true, loanLimit: 60000 },
       savings: { plan: { isDeleted: true, amount: 5000 }, totalSavings: 15000 },
+      health: enrolled('hp-plus', 100),
       loanRequests: [
         loan('lr-chidi-2', 30000, 2, 'pending', '2026-12-15T12:00:00.000Z'),
         loan('lr-chidi-1', 15000, 1, 'disbursed', '2026-08-02T12:00:00.000Z'),
       ],
     }),
-    // Not eligible.
+    // Not eligible; a health plan the employer pays in full.
     account({
       id: 'dayo',
       firstname: 'Dayo',
@@ -211,8 +242,9 @@ export function seedAccounts(): SeedAccount[] {
       email: 'dayo.musa@example.com',
       password: 'Passw0rd!',
       eligibility: { isEligible: false, loanLimit: 0 },
+      health: enrolled('hp-basic', 0),
     }),
-    // Eligible, no profile picture.
+    // Eligible, no profile picture; health access on without a plan.
     account({
       id: 'efe',
       firstname: 'Efe',
@@ -221,6 +253,8 @@ export function seedAccounts(): SeedAccount[] {
       email: 'efe.nwosu@example.com',
       password: 'Passw0rd!',
       portrait: '',
+      // Access switched on before any plan was chosen.
+      health: { healthAccessPlan: null, enabledHealthAccess: true },
     }),
     // Eligible, a profile picture without a face.
     account({

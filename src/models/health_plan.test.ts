@@ -2,6 +2,7 @@ import {
   benefits,
   type HealthPlan,
   informationAddress,
+  isCompletePlan,
   readHealthPlan,
   readHealthPlans,
   sameReference,
@@ -20,7 +21,7 @@ const plan = (fields: Record<string, JsonValue>, summary: JsonValue = [...seven,
   meta: { price: { monthly: '5000' }, summary },
   ...fields,
 });
-const none: HealthPlan = { id: null, referencePlanId: null, name: null, monthlyPrice: null, summary: [] };
+const none: HealthPlan = { id: null, referencePlanId: null, name: null, monthlyPrice: null, summary: null };
 
 describe('readHealthPlan', () => {
   it.each<[string, JsonValue, HealthPlan]>([
@@ -73,9 +74,9 @@ describe('readHealthPlan', () => {
   });
 
   it('keeps one summary entry per element, so the indices stay those of the reply', () => {
-    const { summary } = readHealthPlan(
+    const summary = readHealthPlan(
       plan({}, ['Dental', { name: 'Optical', value: 3 }, null, ...seven.slice(3), moreInfo]),
-    );
+    ).summary!;
     expect(summary.slice(0, 3)).toEqual<SummaryEntry[]>([
       { name: null, value: null },
       { name: 'Optical', value: null },
@@ -125,6 +126,7 @@ describe('the card rules', () => {
       null,
     ],
     ['no summary', null, [], null],
+    ['a summary that is not a list', { name: 'More Info', value: 'x' }, [], null],
   ])('with %s: lists the benefits and links the address', (_case, summary, names, address) => {
     const read = readHealthPlan(plan({}, summary));
     expect(benefits(read).map((entry) => entry.name)).toEqual(names);
@@ -146,5 +148,18 @@ describe('the card rules', () => {
 
   it('marks no card while nothing is chosen', () => {
     expect(sameReference(null, readHealthPlan(plan({})))).toBe(false);
+  });
+});
+
+describe('isCompletePlan', () => {
+  it.each<[string, JsonValue | undefined, boolean]>([
+    ['a whole plan', plan({}), true],
+    ['an empty summary list', plan({}, []), true],
+    ['no name', plan({ name: null }), false],
+    ['a price that is no number', plan({ meta: { price: { monthly: 'free' }, summary: [] } }), false],
+    ['no summary', plan({}, null), false],
+    ['no plan', undefined, false],
+  ])('%s: %p', (_case, record, complete) => {
+    expect(isCompletePlan(record === undefined ? null : readHealthPlan(record))).toBe(complete);
   });
 });

@@ -21,8 +21,8 @@ export interface HealthPlan {
   name: string | null;
   /** "meta" "price" "monthly", a text holding the monthly price in naira. */
   monthlyPrice: number | null;
-  /** "meta" "summary": one entry per element, so an entry's index is the one the reply gave it. */
-  summary: SummaryEntry[];
+  /** "meta" "summary": one entry per element, so an entry's index is the one the reply gave it; null when not a list. */
+  summary: SummaryEntry[] | null;
 }
 
 const text = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
@@ -40,7 +40,7 @@ export function readHealthPlan(record: JsonValue): HealthPlan {
       ? meta.summary.map((entry) =>
           isMap(entry) ? { name: text(entry.name), value: text(entry.value) } : { name: null, value: null },
         )
-      : [],
+      : null,
   };
 }
 
@@ -51,10 +51,16 @@ export function readHealthPlans(list: readonly JsonValue[] | null): HealthPlan[]
 
 /** The benefits a card lists: the summary without any entry named "More Info", wherever it stands. */
 export const benefits = (plan: HealthPlan): SummaryEntry[] =>
-  plan.summary.filter((entry) => entry.name !== 'More Info');
+  (plan.summary ?? []).filter((entry) => entry.name !== 'More Info');
 
 /** The "More Info" link's address: the value of the eighth summary entry, whatever its name. */
-export const informationAddress = (plan: HealthPlan): string | null => plan.summary[7]?.value ?? null;
+export const informationAddress = (plan: HealthPlan): string | null => plan.summary?.[7]?.value ?? null;
+
+/** A card needs the name, a price and a summary list; a plan lacking one is shown as no plan at all. */
+export type CompletePlan = HealthPlan & { name: string; monthlyPrice: number; summary: SummaryEntry[] };
+
+export const isCompletePlan = (plan: HealthPlan | null): plan is CompletePlan =>
+  plan !== null && plan.name !== null && plan.monthlyPrice !== null && plan.summary !== null;
 
 /**
  * Whether a card stands for the chosen plan: "referencePlanId" equal as JSON

@@ -4,6 +4,7 @@ import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { faceRoutes } from './face';
+import { healthRoutes } from './health';
 import { payslipRoutes } from './payslips';
 import { savingsRoutes } from './savings';
 
@@ -16,4 +17,5 @@ export const routeModules: FastifyPluginAsync[] = [
   faceRoutes,
   payslipRoutes,
   savingsRoutes,
+  healthRoutes,
 ];

@@ -12,7 +12,10 @@ const DizuUpdate = routeOf(
   lazyScreen(() => import('./screens/my_dizu/dizu_update').then((module) => module.DizuUpdate)),
 );
 const Payslip = routeOf(lazyScreen(() => import('./screens/payslips/payslip').then((module) => module.Payslip)));
-const HealthPage = lazyScreen(() => placeholders().then((module) => module.HealthPage));
+const HealthPage = lazyScreen(() => import('../single_screen/Health/health_page').then((module) => module.HealthPage));
+const SelectHealth = routeOf(
+  lazyScreen(() => import('../single_screen/Health/select_health').then((module) => module.SelectHealth)),
+);
 const ProfilePicture = lazyScreen(() => placeholders().then((module) => module.ProfilePicture));
 const PersonalDetails = lazyScreen(() => placeholders().then((module) => module.PersonalDetails));
 const BankDetails = lazyScreen(() => placeholders().then((module) => module.BankDetails));
@@ -27,6 +30,7 @@ export const dashboardScreens = (
     <Stack.Screen name="DizuUpdate" component={DizuUpdate} />
     <Stack.Screen name="Payslip" component={Payslip} />
     <Stack.Screen name="HealthPage" component={HealthPage} />
+    <Stack.Screen name="SelectHealth" component={SelectHealth} />
     <Stack.Screen name="ProfilePicture" component={ProfilePicture} />
     <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
     <Stack.Screen name="BankDetails" component={BankDetails} />

@@ -4,17 +4,6 @@ import { StyleSheet } from 'react-native';
 import { PeloraColors } from '../../config/pelora_colors';
 import { AppText } from '../../custom_widgets/app_text';
 import { ProfileScreenFrame, useProfileScreen } from '../../custom_widgets/profile_screen_frame';
-import { PushedPage } from '../../custom_widgets/pushed_page';
-
-function PagePlaceholder({ name }: { name: string }) {
-  return (
-    <PushedPage background="picture" testID={`${name}-placeholder`}>
-      <AppText family="Poppins" weight="bold" style={styles.name}>
-        {name}
-      </AppText>
-    </PushedPage>
-  );
-}
 
 function ProfilePlaceholder({ name, title }: { name: string; title: string }) {
   useProfileScreen();
@@ -27,7 +16,6 @@ function ProfilePlaceholder({ name, title }: { name: string; title: string }) {
   );
 }
 
-export const HealthPage = () => <PagePlaceholder name="HealthPage" />;
 export const ProfilePicture = () => <ProfilePlaceholder name="ProfilePicture" title="Profile Picture" />;
 export const PersonalDetails = () => <ProfilePlaceholder name="PersonalDetails" title="Personal Details" />;
 export const BankDetails = () => <ProfilePlaceholder name="BankDetails" title="Bank Details" />;

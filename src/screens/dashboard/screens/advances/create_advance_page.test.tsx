@@ -269,6 +269,7 @@ describe('the request form', () => {
       headers: { authorization: `Bearer token-of-${BOLA}` },
     });
     expect(loan!.body).toEqual({ advance_amount: Number(amount), repayment_duration: months, platform: 'mobile' });
+    expect(loan!.payload).toBe(`{"advance_amount":${amount}.0,"repayment_duration":${months},"platform":"mobile"}`);
     expect(add.mock.calls.map(([event]) => event)).toEqual([new FetchAdvances()]);
     expect(harness.stack()).toEqual(['Dashboard']);
   });

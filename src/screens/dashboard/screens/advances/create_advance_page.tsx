@@ -5,7 +5,7 @@ import { FetchAdvances } from '@/bloc/advances_event';
 import { useBloc } from '@/bloc/bloc_provider';
 import { API } from '@/config/api';
 import { moneyWhole, plainTwoDecimals } from '@/config/formats';
-import { decodedOf, http } from '@/config/http';
+import { decodedOf, http, JsonText } from '@/config/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { AppText } from '@/custom_widgets/app_text';
@@ -22,6 +22,7 @@ import { Authentication } from '@/models/authentication';
 import { Cache } from '@/models/cache';
 import { checkFace } from '@/models/face_check';
 import { field, text } from '@/models/json';
+import { decimalNumber, jsonWithDecimals } from '@/models/json_number';
 import { useAppNavigation } from '@/navigation';
 
 export const MINIMUM_ADVANCE = 1000;
@@ -128,7 +129,10 @@ export function CreateAdvancesPage() {
       const amount = await validateInput(duration);
       if (amount === null) return;
       const id = text(field(await Authentication.getUserDetails(), 'id'), "the user's id");
-      const body = { advance_amount: amount, repayment_duration: duration, platform: 'mobile' };
+      // The back end reads the amount as a real number: 5000 goes out as 5000.0.
+      const body = new JsonText(
+        jsonWithDecimals({ advance_amount: decimalNumber(amount), repayment_duration: duration, platform: 'mobile' }),
+      );
       // A form closed meanwhile shows nothing and closes nothing.
       const reply = decodedOf(await runner.step(http.post(API.getAdvanceRequests(id), body, { signedIn: true })));
       const message = reply.outcome === 'failed' ? null : reply.message;

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PeloraColors } from '@/config/pelora_colors';
+import { AppText } from '@/custom_widgets/app_text';
+import { PeloraTap } from '@/custom_widgets/pelora_tap';
+import { type HealthPlan, sameReference } from '@/models/health_plan';
+import { BenefitList, Divider, MoreInfoLink, planCard, PlanHeading } from './benefit_list';
+import { formatMoney } from './health_split';
+
+const STRIP_MIN = 400;
+const STRIP_MAX = 480;
+
+export interface PlanStripProps {
+  plans: readonly HealthPlan[];
+  /** Plans priced at or below this take no room. */
+  minimum: number;
+  selectedPlan: HealthPlan | null;
+  onSelect: (plan: HealthPlan) => void;
+}
+
+/** The row of plan cards, scrolled sideways. */
+export function PlanStrip({ plans, minimum, selectedPlan, onSelect }: PlanStripProps) {
+  const { width, height } = useWindowDimensions();
+  const stripHeight = Math.min(STRIP_MAX, Math.max(STRIP_MIN, height * 0.55));
+  return (
+    <ScrollView
+      horizontal
+      style={{ height: stripHeight }}
+      contentContainerStyle={styles.row}
+      showsHorizontalScrollIndicator={false}
+      testID="health-plan-strip"
+    >
+      {plans.map((plan, index) => {
+        const price = plan.monthlyPrice;
+        if (price === null || !(price > minimum)) return null;
+        const selected = sameReference(selectedPlan, plan);
+        const testID = `health-plan-${index}`;
+        return (
+          <View key={index} style={[planCard.card, styles.card, { width: 0.8 * width }]} testID={testID}>
+            <PlanHeading name={plan.name ?? ''} price={formatMoney(price)} testID={testID} />
+            <Divider />
+            <ScrollView style={styles.benefits} nestedScrollEnabled>
+              <BenefitList plan={plan} testID={`${testID}-benefit`} />
+            </ScrollView>
+            <Divider />
+            <View style={styles.foot}>
+              <MoreInfoLink plan={plan} color={PeloraColors.green} testID={`${testID}-more-info`} />
+              <PeloraTap
+                onTap={() => onSelect(plan)}
+                testID={`${testID}-select`}
+                accessibilityLabel={`${selected ? 'Selected' : 'Select'} ${plan.name ?? ''}`}
+                accessibilityRole="button"
+              >
+                <View style={styles.pill}>
+                  <AppText weight="bold" style={styles.pillText}>
+                    {selected ? 'Selected' : 'Select'}
+                  </AppText>
+                </View>
+              </PeloraTap>
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10, paddingVertical: 16 },
+  card: { marginHorizontal: 10 },
+  benefits: { flex: 1 },
+  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: { backgroundColor: PeloraColors.darkblue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
+  pillText: { color: PeloraColors.white, fontSize: 14 },
+});

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { API } from '@/config/api';
+import { envelopeOf, http } from '@/config/http';
+import { Cache } from '@/models/cache';
+import { type HealthPlan, readHealthPlans } from '@/models/health_plan';
+
+/**
+ * The plans on show: those of an earlier visit at once, then the list the
+ * back end sends, which also becomes the run's cache. A failed fetch, or a
+ * "data" that is not a list, leaves both as they were.
+ */
+export function useHealthPlans(): HealthPlan[] {
+  const [plans, setPlans] = useState<HealthPlan[]>(() => Cache.healthPlans);
+
+  useEffect(() => {
+    let open = true;
+    if (Cache.healthPlans.length > 0) console.log('Cached health plans:', Cache.healthPlans);
+    (async () => {
+      // The status is not looked at: any envelope with a list counts.
+      const { data } = envelopeOf(await http.get(API.healthPlans, { signedIn: true }));
+      if (!open || !Array.isArray(data)) return;
+      const list = readHealthPlans(data);
+      Cache.healthPlans = list;
+      setPlans(list);
+    })().catch(() => {});
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return plans;
+}
