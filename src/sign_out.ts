@@ -10,8 +10,17 @@ import { MenuStream } from './streams/menu_stream';
  * the app holds (the sign-in controller too, so the next sign-in's answer is
  * news and runs the push set-up); then only the sign-in screen stays.
  */
-export async function signOut(blocs: Blocs, navigation: Navigation): Promise<void> {
-  await Authentication.logout();
+export async function signOut(
+  blocs: Blocs,
+  navigation: Navigation,
+  { evenIfStoreFails = false }: { evenIfStoreFails?: boolean } = {},
+): Promise<void> {
+  try {
+    await Authentication.logout();
+  } catch (error) {
+    // After a password change the stored sign-in is spent whatever stayed behind.
+    if (!evenIfStoreFails) throw error;
+  }
   Cache.reset();
   MenuStream.reset();
   for (const bloc of blocs.values()) bloc.reset();

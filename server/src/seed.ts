@@ -119,8 +119,13 @@ interface DemoAccount {
   phonenumber: string | null;
   email: string;
   password: string | null;
+  /** The stored address is only a placeholder. */
+  dummyMail?: boolean;
   portrait?: string;
   bvnStatus?: string;
+  bvn?: string;
+  /** No bank or account number on the employee record yet. */
+  noBankDetails?: boolean;
   salary?: number;
   eligibility?: { isEligible: boolean; loanLimit: number };
   loanRequests?: JsonObject[];
@@ -138,7 +143,7 @@ function account(demo: DemoAccount): SeedAccount {
   const person: JsonObject = {
     id: `p-${demo.id}`,
     portrait: demo.portrait ?? `/portraits/${demo.id}.png`,
-    bvn: '22212345678',
+    bvn: demo.bvn ?? '22212345678',
     bvn_status: demo.bvnStatus ?? 'verified',
     email: demo.email,
   };
@@ -151,11 +156,13 @@ function account(demo: DemoAccount): SeedAccount {
       id: `u-${demo.id}`,
       phonenumber: demo.phonenumber,
       email: demo.email,
-      dummyMail: false,
+      dummyMail: demo.dummyMail ?? false,
       firstname: demo.firstname,
       lastname: demo.lastname,
       person,
-      employee: { id: `e-${demo.id}`, salary, account_number: '0123456789', bank: 3 },
+      employee: demo.noBankDetails
+        ? { id: `e-${demo.id}`, salary }
+        : { id: `e-${demo.id}`, salary, account_number: '0123456789', bank: 3 },
     },
     organization,
     password: demo.password,
@@ -314,6 +321,54 @@ export function seedAccounts(): SeedAccount[] {
       password: 'Passw0rd!',
       portrait: '',
       payslips: longHistory('ps-kemi', 300, 420000, organization),
+    }),
+    // Signed up without an e-mail address: the stored one is a placeholder.
+    account({
+      id: 'lanre',
+      firstname: 'Lanre',
+      lastname: 'Ajayi',
+      phonenumber: '08030000011',
+      email: '08030000011@placeholder.invalid',
+      dummyMail: true,
+      password: 'Passw0rd!',
+      portrait: '/portraits/gozie.png',
+    }),
+    // No bank details yet; an 11-character BVN, not verified.
+    account({
+      id: 'lara',
+      firstname: 'Lara',
+      lastname: 'Adeyemi',
+      phonenumber: '08030000101',
+      email: 'lara.adeyemi@example.com',
+      password: 'Passw0rd!',
+      portrait: '/portraits/ada.png',
+      bvnStatus: 'unverified',
+      bvn: '22298765432',
+      noBankDetails: true,
+    }),
+    // A BVN of 5 characters, which the bank details never check; not verified.
+    account({
+      id: 'mike',
+      firstname: 'Mike',
+      lastname: 'Onu',
+      phonenumber: '08030000102',
+      email: 'mike.onu@example.com',
+      password: 'Passw0rd!',
+      portrait: '/portraits/chidi.png',
+      bvnStatus: 'unverified',
+      bvn: '12345',
+    }),
+    // An 11-character BVN that the register does not hold.
+    account({
+      id: 'nneka',
+      firstname: 'Nneka',
+      lastname: 'Ibe',
+      phonenumber: '08030000103',
+      email: 'nneka.ibe@example.com',
+      password: 'Passw0rd!',
+      portrait: '/portraits/dayo.png',
+      bvnStatus: 'unverified',
+      bvn: '00000000000',
     }),
   ];
 }

@@ -22,6 +22,7 @@ const base64 = (file: string) => readFileSync(path.join(portraits, file)).toStri
 describe('the stand-in face-detection service', () => {
   it.each([
     ['a portrait address', 'http://localhost:4010/portraits/ada.png'],
+    ['an uploaded avatar', 'http://localhost:4010/avatars/u-efe-0a1b2c3d4e5f.jpg'],
     ["a portrait's data", base64('chidi.png')],
   ])('passes %s with a reply without "Errors"', async (_case, image) => {
     const reply = await detect(image);

@@ -45,7 +45,7 @@ export function ProfileScreenFrame({ title, testID, toolbar = [], children }: Pr
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
         <PeloraTap
           onTap={() => navigation.goBack()}
           style={styles.back}

@@ -181,3 +181,81 @@ describe('Authentication.logout', () => {
     await everythingGone();
   });
 });
+
+describe('Authentication.storeBankDetails', () => {
+  const record = () => ({
+    id: 'u-1',
+    employee: { id: 'e-1', salary: 1000, account_number: '0000000000', bank: 3 },
+    person: { portrait: '', bvn: 'old', bvn_status: 'unverified' },
+  });
+  const details = { bank: 'mfb-10', accountNumber: '5012345678', bvn: '22298765432' };
+
+  it.each([
+    ['a checked BVN', true, 'verified'],
+    ['an unchecked BVN', false, 'unverified'],
+  ])('writes the details into the record and stores it, then its person, with %s', async (_case, checked, status) => {
+    const writes = jest.spyOn(Preferences, 'setString');
+    await Authentication.storeBankDetails(record(), { ...details, bvnChecked: checked });
+    const person = { portrait: '', bvn: '22298765432', bvn_status: status };
+    const user = {
+      id: 'u-1',
+      employee: { id: 'e-1', salary: 1000, account_number: '5012345678', bank: 'mfb-10' },
+      person,
+    };
+    expect(writes.mock.calls).toEqual([
+      ['user', JSON.stringify(user)],
+      ['person', JSON.stringify(person)],
+    ]);
+  });
+
+  it.each([
+    ['no employee', { id: 'u-1', person: {} }],
+    ['no person', { id: 'u-1', employee: {} }],
+    ['a person that is not a map', { id: 'u-1', employee: {}, person: 'p' }],
+  ])('stores nothing for a record with %s', async (_case, broken) => {
+    const writes = jest.spyOn(Preferences, 'setString');
+    await expect(Authentication.storeBankDetails(broken, { ...details, bvnChecked: true })).rejects.toThrow();
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('Authentication.storePortrait', () => {
+  it("rewrites only the user record's portrait, read afresh, and keeps the person record", async () => {
+    await Authentication.storeToken(signedInReply);
+    const person = await Preferences.getString('person');
+    await Authentication.storePortrait('https://x/new.jpg');
+    expect(JSON.parse((await Preferences.getString('user')) ?? 'null')).toEqual({
+      ...user,
+      person: { ...user.person, portrait: 'https://x/new.jpg' },
+    });
+    expect(await Preferences.getString('person')).toBe(person);
+    expect(await Authentication.getImage()).toEqual({ uri: 'https://x/new.jpg', scale: 1 });
+  });
+
+  it.each([
+    ['no user record', null],
+    ['a user without a person', JSON.stringify({ id: 'u-1' })],
+    ['a person that is not a map', JSON.stringify({ id: 'u-1', person: 'p' })],
+  ])('stores nothing for %s', async (_case, stored) => {
+    if (stored !== null) await Preferences.setString('user', stored);
+    const writes = jest.spyOn(Preferences, 'setString');
+    await expect(Authentication.storePortrait('https://x/new.jpg')).rejects.toThrow();
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('Authentication.storeConfirmedEmail', () => {
+  it('stores the record with the new address and "dummyMail" false, leaving the rest and the person record', async () => {
+    await Authentication.storeToken(signedInReply);
+    const person = await Preferences.getString('person');
+    const record = { ...user, email: '0803@placeholder.invalid', dummyMail: true };
+    await Authentication.storeConfirmedEmail(record, 'ada@mail.ng');
+    expect(JSON.parse((await Preferences.getString('user')) ?? 'null')).toEqual({
+      ...user,
+      email: 'ada@mail.ng',
+      dummyMail: false,
+    });
+    expect(record).toMatchObject({ email: '0803@placeholder.invalid', dummyMail: true });
+    expect(await Preferences.getString('person')).toBe(person);
+  });
+});

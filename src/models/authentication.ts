@@ -1,5 +1,5 @@
 import { defaultProfilePicture, type Picture } from '../config/pictures';
-import { field, isMap, type JsonMap, ShapeError, text } from './json';
+import { field, isMap, type JsonMap, type JsonValue, ShapeError, text } from './json';
 import { Preferences } from './preferences';
 
 /** The stored keys: each name is written here only. */
@@ -107,11 +107,43 @@ export class Authentication {
     await Preferences.setString(KEYS.user, JSON.stringify(user));
   }
 
+  /** Stores the user record with its confirmed e-mail address, no longer a placeholder. */
+  static async storeConfirmedEmail(user: JsonMap, email: string): Promise<void> {
+    await Authentication.storeUserDetails({ ...user, email, dummyMail: false });
+  }
+
   /** Stores a changed user record, then its "person" part as the separate person record. */
   static async storeUserAndPerson(user: JsonMap): Promise<void> {
     const person = JSON.stringify(user.person ?? null);
     await Preferences.setString(KEYS.user, JSON.stringify(user));
     await Preferences.setString(KEYS.person, person);
+  }
+
+  /**
+   * Writes confirmed bank details into a fresh copy of the user record and
+   * stores it with its person record. The BVN counts as verified only when
+   * this update checked it. Fails, storing nothing, when a part is missing.
+   */
+  static async storeBankDetails(
+    user: JsonMap,
+    details: { bank: JsonValue; accountNumber: string; bvn: string; bvnChecked: boolean },
+  ): Promise<void> {
+    const { employee, person } = user;
+    if (!isMap(employee) || !isMap(person)) throw new ShapeError('The user record lacks its employee or person');
+    employee.bank = details.bank;
+    employee.account_number = details.accountNumber;
+    person.bvn = details.bvn;
+    if (details.bvnChecked) person.bvn_status = 'verified';
+    await Authentication.storeUserAndPerson(user);
+  }
+
+  /** Writes a new portrait address into the stored user record, read afresh; the person record stays. */
+  static async storePortrait(address: string): Promise<void> {
+    const user = await storedUser();
+    const person = user.person;
+    if (!isMap(person)) throw new ShapeError('The stored user record has no person');
+    person.portrait = address;
+    await Preferences.setString(KEYS.user, JSON.stringify(user));
   }
 
   /** The phone number of the last user who signed out, for the sign-in screen. */

@@ -109,8 +109,17 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return envelope(reply, 200, 'Code verified', { id: ticket });
   });
 
-  // The new password after a reset: the id is the ticket of the code check, not a user id.
+  // The new password after a reset: the id is the ticket of the code check. Signed in
+  // (a bearer token), it is the user's own id instead, from the profile.
   app.post<{ Params: { id: string }; Body: Body }>('/mobile/change-password/:id', async (request, reply) => {
+    if (request.headers.authorization !== undefined) {
+      const account = signedIn(app, request);
+      requireOwn(account.user.id, request.params.id);
+      const password = typeof request.body?.password === 'string' ? request.body.password : '';
+      if (password.length < 6) throw new HttpError(400, 'Password is too short');
+      account.passwordHash = hashPassword(password);
+      return envelope(reply, 200, 'Password changed');
+    }
     const password = required(request.body, 'password');
     const ticket = state.resetTickets.get(request.params.id);
     const account = ticket && ticket.expiresAt > Date.now() ? state.accountById(ticket.accountId) : undefined;
@@ -132,6 +141,17 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       account.user.email = email;
       (account.user.person as Record<string, unknown>).email = email;
       return envelope(reply, 200, 'Email address updated');
+    }
+    const details = request.body?.personalDetails;
+    if (isObject(details) && 'email' in details) {
+      const email = required(details, 'email');
+      if (!/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email)) throw new HttpError(400, 'Invalid Email Address');
+      const holder = state.accountByEmail(email);
+      if (holder && holder !== account) return envelope(reply, 409, 'Email address already in use');
+      account.user.email = email;
+      account.user.dummyMail = false;
+      (account.user.person as Record<string, unknown>).email = email;
+      return envelope(reply, 200, 'Personal details updated');
     }
     const phone = textOf(request.body?.personalDetails, 'phonenumber')?.trim();
     if (!phone) throw new HttpError(400, '"personalDetails"."phonenumber" is required');

@@ -36,6 +36,8 @@ type Detection = 'face' | 'noFace' | 'unreadable';
 function detect(image: unknown): Detection {
   if (typeof image !== 'string' || image === '') return 'unreadable';
   if (/^https?:\/\//.test(image)) {
+    // An uploaded avatar passed the app's face check before it was sent.
+    if (URL.canParse(image) && /^\/avatars\/[a-z0-9-]+\.(png|jpg)$/.test(new URL(image).pathname)) return 'face';
     const file = portraitOf(image);
     if (file === null) return 'unreadable';
     return file === NO_FACE_PORTRAIT ? 'noFace' : 'face';

@@ -6,6 +6,8 @@ import { coreRoutes } from './core';
 import { faceRoutes } from './face';
 import { healthRoutes } from './health';
 import { payslipRoutes } from './payslips';
+import { profileBankRoutes } from './profile_bank';
+import { profilePictureRoutes } from './profile_picture';
 import { savingsRoutes } from './savings';
 
 /** The back end's routes, one module per feature. */
@@ -18,4 +20,6 @@ export const routeModules: FastifyPluginAsync[] = [
   payslipRoutes,
   savingsRoutes,
   healthRoutes,
+  profileBankRoutes,
+  profilePictureRoutes,
 ];

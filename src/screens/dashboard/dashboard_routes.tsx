@@ -1,7 +1,5 @@
 import { lazyScreen, routeOf, Stack } from '../../navigation';
 
-const placeholders = () => import('./placeholders');
-
 /** Also the first screen's dashboard, so its code is fetched once. */
 export const Dashboard = lazyScreen(() => import('./dashboard').then((module) => module.Dashboard));
 const CreateAdvancesPage = lazyScreen(() =>
@@ -16,10 +14,12 @@ const HealthPage = lazyScreen(() => import('../single_screen/Health/health_page'
 const SelectHealth = routeOf(
   lazyScreen(() => import('../single_screen/Health/select_health').then((module) => module.SelectHealth)),
 );
-const ProfilePicture = lazyScreen(() => placeholders().then((module) => module.ProfilePicture));
-const PersonalDetails = lazyScreen(() => placeholders().then((module) => module.PersonalDetails));
-const BankDetails = lazyScreen(() => placeholders().then((module) => module.BankDetails));
-const ChangePassword = lazyScreen(() => placeholders().then((module) => module.ChangePassword));
+const ProfilePicture = lazyScreen(() => import('../profile/profile_picture').then((module) => module.ProfilePicture));
+const PersonalDetails = lazyScreen(() =>
+  import('../profile/personal_details').then((module) => module.PersonalDetails),
+);
+const BankDetails = lazyScreen(() => import('../profile/bank_details').then((module) => module.BankDetails));
+const ChangePassword = lazyScreen(() => import('../profile/change_password').then((module) => module.ChangePassword));
 
 /** The dashboard and the screens it opens. */
 export const dashboardScreens = (

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { audit, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
+
+const NEW_PASSWORD = 'N3w-secret!';
+
+let harness: Harness;
+const secrets = new Set([PASSWORD, NEW_PASSWORD, '22212345678']);
+
+before(async () => {
+  harness = await startHarness();
+});
+beforeEach(() => harness.standIn.standIn.reset());
+after(async () => {
+  assertNoSecrets(harness.consoleLines, [...secrets]);
+  await harness.close();
+});
+
+const ADA = '08030000001';
+const LANRE = '08030000011'; // a placeholder address
+
+const shot = screenshots('profile');
+
+async function openFromPanel(page: Page, entry: string, screen: string): Promise<void> {
+  await page.getByTestId('dashboard-top-avatar').click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(screen).waitFor();
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>);
+
+describe('personal details', () => {
+  it('replaces a placeholder address with a checked one', async () => {
+    const page = await signInByForm(harness, LANRE, secrets);
+    await openFromPanel(page, 'panel-personal-details', 'personal-details');
+    assert.equal(await page.getByTestId('personal-details-email').inputValue(), '');
+    assert.equal(await text(page, 'personal-details-name-value'), 'Lanre Ajayi');
+    assert.equal(await text(page, 'personal-details-phone-value'), LANRE);
+
+    await page.getByTestId('personal-details-email').fill('lanre@mail');
+    assert.equal(await text(page, 'personal-details-error'), 'Invalid Email');
+    await shot(page, 'personal-details-invalid');
+    await page.getByTestId('personal-details-submit').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      harness.requests().filter((request) => request.endsWith('/personal')),
+      [],
+    );
+
+    await page.getByTestId('personal-details-email').fill('lanre@mail.ng');
+    assert.equal(await page.getByTestId('personal-details-error').count(), 0);
+    await shot(page, 'personal-details');
+    await audit(page);
+    await page.getByTestId('personal-details-submit').click();
+    await page.getByTestId('personal-details').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      harness.requests().filter((request) => request.endsWith('/personal')),
+      ['PUT /user/:id/personal'],
+    );
+    assert.deepEqual([(await storedUser(page)).email, (await storedUser(page)).dummyMail], ['lanre@mail.ng', false]);
+
+    await openFromPanel(page, 'panel-personal-details', 'personal-details');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="personal-details-email"]') as HTMLInputElement | null)?.value ===
+        'lanre@mail.ng',
+    );
+  });
+});
+
+describe('change password', () => {
+  it('changes the password, signs out, and the new password signs in', async () => {
+    const page = await signInByForm(harness, ADA, secrets);
+    await openFromPanel(page, 'panel-change-password', 'change-password');
+    await page.getByTestId('change-password-field').fill('12345');
+    await page.getByTestId('change-password-submit').click();
+    await page.getByTestId('change-password-error').waitFor();
+    assert.equal(await text(page, 'change-password-error'), 'Password is too short');
+    await shot(page, 'change-password-short');
+
+    await page.getByTestId('change-password-field').fill(NEW_PASSWORD);
+    assert.equal(await page.getByTestId('change-password-error').count(), 0);
+    await shot(page, 'change-password');
+    await audit(page);
+    await page.getByTestId('change-password-submit').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('login-phone').inputValue(), ADA);
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
+
+    await page.getByTestId('login-password').fill(NEW_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('dashboard-screen').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    if (token) secrets.add(token);
+  });
+});

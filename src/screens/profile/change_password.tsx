@@ -1,0 +1,104 @@
+import { useEffect } from 'react';
+import { useBlocs } from '@/bloc/bloc_provider';
+import { API } from '@/config/api';
+import { http } from '@/config/http';
+import { FormInputWidget } from '@/custom_widgets/form_input_widget';
+import { ScreenLeft } from '@/custom_widgets/form_runner';
+import {
+  ProfileButton,
+  ProfileMessage,
+  ProfileScreenFrame,
+  useProfileScreen,
+} from '@/custom_widgets/profile_screen_frame';
+import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { Authentication } from '@/models/authentication';
+import { field, text } from '@/models/json';
+import { useAppNavigation } from '@/navigation';
+import { signOut } from '@/sign_out';
+
+export const PasswordMessages = {
+  empty: 'Fill up your password',
+  short: 'Password is too short',
+  refused: 'An error occured',
+  noConnection: 'An error Occured',
+} as const;
+
+const MINIMUM_LENGTH = 6;
+
+const passwordController1 = new TextEditingController();
+const _nodeText1 = new FocusNode();
+const toolbar = [_nodeText1];
+
+/** A new password; once the back end takes it, the user signs in again with it. */
+export function ChangePassword() {
+  const runner = useProfileScreen();
+  const navigation = useAppNavigation();
+  const blocs = useBlocs();
+
+  // A typed password never outlives its screen.
+  useEffect(() => () => passwordController1.setText(''), []);
+
+  const onChanged = (typed: string) => runner.setLine('errorMessage', typed.length >= 1 ? '' : PasswordMessages.empty);
+
+  // Counted on the text that is sent: blanks alone must never become the password.
+  const validateInput = (): boolean => {
+    runner.setLine('errorMessage', '');
+    if (passwordController1.text.trim().length < MINIMUM_LENGTH) {
+      runner.setLine('errorMessage', PasswordMessages.short);
+      return false;
+    }
+    return true;
+  };
+
+  const changePassword = async () => {
+    let id: string;
+    try {
+      const user = await runner.step(Authentication.getUserDetails());
+      await runner.step(Authentication.getToken());
+      id = text(field(user, 'id'), "the user's id");
+    } catch (error) {
+      if (!(error instanceof ScreenLeft)) runner.setLine('errorMessage', PasswordMessages.refused);
+      return;
+    }
+    if (!validateInput()) return;
+    const reply = await http.post(
+      API.changePassword(id),
+      { password: passwordController1.text.trim() },
+      { signedIn: true },
+    );
+    if (reply.status === 200) {
+      passwordController1.setText('');
+      // The old sign-in is spent: the user signs in again even when some of it stays stored.
+      await signOut(blocs, navigation, { evenIfStoreFails: true });
+      return;
+    }
+    if (reply.outcome === 'failed' && reply.failure === 'network') {
+      console.log('The password could not be changed:', String(reply.error));
+      runner.setLine('errorMessage', PasswordMessages.noConnection);
+      return;
+    }
+    runner.setLine('errorMessage', PasswordMessages.refused);
+  };
+
+  return (
+    <ProfileScreenFrame title="Change Password" testID="change-password" toolbar={toolbar}>
+      <FormInputWidget
+        label="Password"
+        controller={passwordController1}
+        isPassword
+        isAmount={false}
+        autoComplete="new-password"
+        node={_nodeText1}
+        onChanged={onChanged}
+        testID="change-password-field"
+      />
+      <ProfileMessage runner={runner} testID="change-password-error" />
+      <ProfileButton
+        runner={runner}
+        text="Change Password"
+        operation={changePassword}
+        testID="change-password-submit"
+      />
+    </ProfileScreenFrame>
+  );
+}

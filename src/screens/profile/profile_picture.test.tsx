@@ -1,0 +1,246 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { defaultProfilePicture } from '../../config/pictures';
+import { Preferences } from '../../models/preferences';
+import { MenuStream } from '../../streams/menu_stream';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { Messages } from './profile_picture';
+
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const statusBar = setStatusBarStyle as jest.Mock;
+const launch = launchImageLibraryAsync as jest.Mock;
+
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  fakeTimers();
+  MenuStream.reset();
+  launch.mockReset();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const BOLA = '08030000002'; // a portrait with a face
+const EFE = '08030000005'; // no portrait
+
+const portraits = path.join(__dirname, '..', '..', '..', 'server', 'portraits');
+const base64Of = (file: string) => readFileSync(path.join(portraits, file)).toString('base64');
+const FACE = base64Of('chidi.png');
+const NO_FACE = base64Of('noface.png');
+
+/** The gallery gives one 256 by 256 picture with its data. */
+const picks = (base64: string) =>
+  launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'blob:picked', width: 256, height: 256, base64 }] });
+
+const tap = async (testID: string, harness: DashboardHarness, ms = 200) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await harness.settle(ms);
+};
+
+async function openScreen(phone: string) {
+  const harness = await renderDashboard(phone);
+  await tap('dashboard-top-avatar', harness);
+  await tap('panel-avatar', harness, 600);
+  await harness.settle(100);
+  expect(harness.stack()).toEqual(['Dashboard', 'ProfilePicture']);
+  return harness;
+}
+
+const caption = () => screen.getByText(/Image$/).props.children;
+const message = () => screen.queryByTestId('profile-picture-message')?.props.children ?? '';
+const badge = () =>
+  screen.queryByTestId('profile-picture-success')
+    ? 'success'
+    : screen.queryByTestId('profile-picture-error')
+      ? 'error'
+      : 'none';
+const circle = () => screen.getByTestId('profile-picture-image').props.source;
+const topBar = () => screen.getByTestId('dashboard-top-picture', { includeHiddenElements: true }).props.source;
+const storedUser = async () => JSON.parse((await Preferences.getString('user')) ?? 'null');
+const avatarRequests = (harness: DashboardHarness) =>
+  harness.sent().filter((request) => request.url.endsWith('/avatar'));
+const faceRequests = (harness: DashboardHarness) => harness.sent().filter((request) => request.url.endsWith('/detect'));
+
+describe('opening the profile picture', () => {
+  it.each([
+    ['a stored portrait', BOLA, 'Change Image', true],
+    ['no portrait', EFE, 'Upload an Image', false],
+  ])('with %s shows it and the caption %s', async (_case, phone, text, hasPortrait) => {
+    await openScreen(phone);
+    expect(screen.getByTestId('profile-picture-title').props.children).toBe('Profile Picture');
+    expect(caption()).toBe(text);
+    expect(circle()).toEqual(
+      hasPortrait ? { uri: expect.stringMatching(/\/portraits\/bola\.png$/), scale: 1 } : defaultProfilePicture,
+    );
+    expect([badge(), message()]).toEqual(['none', '']);
+  });
+});
+
+describe('replacing the picture', () => {
+  it('cancelling the gallery changes nothing, sends nothing and sets the status bar light again', async () => {
+    const harness = await openScreen(EFE);
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    statusBar.mockClear();
+    const before = harness.sent().length;
+    await tap('profile-picture-button', harness);
+    expect(statusBar.mock.calls).toEqual([['dark'], ['light']]);
+    expect(harness.sent()).toHaveLength(before);
+    expect([caption(), badge(), message(), circle()]).toEqual(['Upload an Image', 'none', '', defaultProfilePicture]);
+  });
+
+  it('sets the status bar light again when the gallery fails, and shows nothing', async () => {
+    const harness = await openScreen(EFE);
+    launch.mockRejectedValueOnce(new Error('no access to the photos'));
+    statusBar.mockClear();
+    await tap('profile-picture-button', harness);
+    expect(statusBar.mock.calls).toEqual([['dark'], ['light']]);
+    expect([caption(), badge(), message()]).toEqual(['Upload an Image', 'none', '']);
+    expect(consoleLog).toHaveBeenCalledWith('Profile picture failed:', 'no access to the photos');
+  });
+
+  it('uploads a picture with a face: the stored portrait, the top bar and the badge follow the answer', async () => {
+    const harness = await openScreen(EFE);
+    const person = await Preferences.getString('person');
+    picks(FACE);
+    await tap('profile-picture-button', harness, 300);
+
+    expect(faceRequests(harness).map((request) => request.body)).toEqual([{ image: FACE }]);
+    const [upload] = avatarRequests(harness);
+    expect(upload).toMatchObject({
+      method: 'PUT',
+      url: 'http://stand-in/user/u-efe/avatar',
+      body: { profileImage: FACE },
+      headers: { 'content-type': expect.stringMatching(/^application\/json/), authorization: `Bearer token-of-${EFE}` },
+    });
+    const address = (await storedUser()).person.portrait;
+    expect(address).toMatch(/^http:\/\/stand-in\/avatars\/u-efe-[0-9a-f]+\.png$/);
+    expect(await Preferences.getString('person')).toBe(person);
+    expect(topBar()).toEqual({ uri: address, scale: 1 });
+    expect([caption(), badge(), message(), circle()]).toEqual(['Change Image', 'success', '', { uri: 'blob:picked' }]);
+
+    const served = await harness.standIn.app.inject({ url: new URL(address).pathname, headers: { host: 'stand-in' } });
+    expect(served.rawPayload.toString('base64')).toBe(FACE);
+    expect(JSON.stringify(consoleLog.mock.calls)).not.toContain(FACE.slice(0, 40));
+  });
+
+  it.each([
+    ['no face', { Errors: [{ Message: 'no faces found in the image' }] }, Messages.noFace],
+    ['another wording', { Errors: [{ Message: 'No faces found in the image' }] }, Messages.reupload],
+    ['another failure', { Errors: [{ Message: 'The image could not be read' }] }, Messages.reupload],
+    ['an empty error list', { Errors: [] }, Messages.reupload],
+  ])(
+    'a face check with %s shows the picture, the error badge and its line, and uploads nothing',
+    async (_case, body, line) => {
+      const harness = await openScreen(EFE);
+      const user = await Preferences.getString('user');
+      harness.standIn.fault({ route: '/face/detect', reply: { status: 200, body: JSON.stringify(body) } });
+      picks(NO_FACE);
+      await tap('profile-picture-button', harness, 300);
+      expect([caption(), badge(), message(), circle()]).toEqual([
+        'Change Image',
+        'error',
+        line,
+        { uri: 'blob:picked' },
+      ]);
+      expect(avatarRequests(harness)).toEqual([]);
+      expect(await Preferences.getString('user')).toBe(user);
+    },
+  );
+
+  it('the stand-in finds no face in its picture without one', async () => {
+    const harness = await openScreen(EFE);
+    picks(NO_FACE);
+    await tap('profile-picture-button', harness, 300);
+    expect([badge(), message()]).toEqual(['error', Messages.noFace]);
+    expect(avatarRequests(harness)).toEqual([]);
+  });
+
+  it.each([
+    ['status 201', 201, JSON.stringify({ response: { message: 'ok', data: { profileUrl: 'http://stand-in/x.png' } } })],
+    ['status 500', 500, JSON.stringify({ response: { message: 'failed', data: null } })],
+    ['a 200 without "profileUrl"', 200, JSON.stringify({ response: { message: 'ok', data: {} } })],
+    [
+      'a 200 with a number for "profileUrl"',
+      200,
+      JSON.stringify({ response: { message: 'ok', data: { profileUrl: 7 } } }),
+    ],
+    [
+      'a 200 with an empty "profileUrl"',
+      200,
+      JSON.stringify({ response: { message: 'ok', data: { profileUrl: '' } } }),
+    ],
+    ['a 200 that is not JSON', 200, '<html>'],
+  ])('an upload answered with %s shows the error badge and keeps the old portrait', async (_case, status, body) => {
+    const harness = await openScreen(BOLA);
+    const user = await Preferences.getString('user');
+    const before = topBar();
+    harness.standIn.fault({ route: '/user/:id/avatar', reply: { status, body } });
+    picks(FACE);
+    await tap('profile-picture-button', harness, 300);
+    expect(avatarRequests(harness)).toHaveLength(1);
+    expect([badge(), message(), circle()]).toEqual(['error', Messages.notSaved, { uri: 'blob:picked' }]);
+    expect(await Preferences.getString('user')).toBe(user);
+    expect(topBar()).toEqual(before);
+  });
+
+  it('an upload without a connection shows the error badge and keeps the old portrait', async () => {
+    const harness = await openScreen(BOLA);
+    const user = await Preferences.getString('user');
+    const fetch = global.fetch;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (String(url).endsWith('/avatar')) throw new TypeError('Network request failed');
+      return fetch(url, init);
+    }) as unknown as typeof global.fetch;
+    picks(FACE);
+    await tap('profile-picture-button', harness, 300);
+    expect([badge(), message()]).toEqual(['error', Messages.notSaved]);
+    expect(await Preferences.getString('user')).toBe(user);
+  });
+
+  it('a picture that is not an image is not sent anywhere', async () => {
+    const harness = await openScreen(EFE);
+    const before = harness.sent().length;
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:text', width: 0, height: 0, base64: 'QUJD' }],
+    });
+    await tap('profile-picture-button', harness);
+    expect(harness.sent()).toHaveLength(before);
+    expect([caption(), badge(), message()]).toEqual(['Upload an Image', 'none', '']);
+    expect(consoleLog).toHaveBeenCalledWith('Profile picture failed:', 'The file is not a picture');
+  });
+
+  it('shows the spinner instead of the button while the upload runs', async () => {
+    const harness = await openScreen(EFE);
+    harness.standIn.fault({ route: '/user/:id/avatar', delayMs: 1000 });
+    picks(FACE);
+    await tap('profile-picture-button', harness, 300);
+    expect(screen.getByTestId('profile-picture-button-busy')).toBeTruthy();
+    expect(screen.queryByTestId('profile-picture-button')).toBeNull();
+    await harness.settle(2000);
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(avatarRequests(harness)).toHaveLength(1);
+    expect([badge(), caption()]).toEqual(['success', 'Change Image']);
+  });
+
+  it('leaving during the upload still stores what the back end took, and the avatars follow', async () => {
+    const harness = await openScreen(EFE);
+    harness.standIn.fault({ route: '/user/:id/avatar', delayMs: 1000 });
+    picks(FACE);
+    await tap('profile-picture-button', harness, 300);
+    expect(avatarRequests(harness)).toHaveLength(1);
+    await harness.goBack();
+    await harness.settle(2000);
+    expect(harness.stack()).toEqual(['Dashboard']);
+    const address = (await storedUser()).person.portrait;
+    expect(address).toMatch(/\/avatars\/u-efe-/);
+    await act(async () => {});
+    expect(topBar()).toEqual({ uri: address, scale: 1 });
+  });
+});

@@ -1,0 +1,146 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { pickPicture, plainBase64, squareOf, squarePicture } from './profile_picture_pick';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+afterEach(() => jest.restoreAllMocks());
+
+// A 256 by 256 PNG portrait of the stand-in.
+const fixture = readFileSync(path.join(__dirname, '..', '..', '..', 'server', 'portraits', 'chidi.png'));
+
+describe('plainBase64', () => {
+  it.each([
+    ['plain text', 'QUJD', 'QUJD'],
+    ['padded text', 'QUI=', 'QUI='],
+    ['a data address', 'data:image/jpeg;base64,QUI=', 'QUI='],
+    ['line breaks', 'QUJD\nQUJD\r\n', 'QUJDQUJD'],
+  ])('keeps the Base64 of %s', (_case, data, expected) => {
+    expect(plainBase64(data)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['unpadded text', 'QUI'],
+    ['the URL-safe alphabet', 'QU-_'],
+    ['padding inside', 'QU==QUJD'],
+  ])('refuses %s', (_case, data) => {
+    expect(() => plainBase64(data)).toThrow('The picture is not Base64');
+  });
+});
+
+describe('squareOf', () => {
+  it.each([
+    [800, 600, { originX: 100, originY: 0, width: 600, height: 600 }, 512],
+    [300, 401, { originX: 0, originY: 50, width: 300, height: 300 }, 300],
+    [2000, 2000, { originX: 0, originY: 0, width: 2000, height: 2000 }, 512],
+    [512, 512, { originX: 0, originY: 0, width: 512, height: 512 }, 512],
+  ])('takes the centred square of %i by %i', (width, height, crop, side) => {
+    expect(squareOf(width, height)).toEqual({ crop, side });
+  });
+});
+
+describe('pickPicture', () => {
+  const launch = launchImageLibraryAsync as jest.Mock;
+
+  it('asks the gallery for one image, squared and with its data', async () => {
+    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.png', width: 10, height: 10 }] });
+    expect(await pickPicture()).toEqual({ uri: 'file:///a.png', width: 10, height: 10 });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 1,
+      base64: true,
+    });
+  });
+
+  it('gives nothing when the gallery was cancelled', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await pickPicture()).toBeNull();
+  });
+});
+
+describe('squarePicture', () => {
+  const manipulate = ImageManipulator.manipulate as jest.Mock;
+
+  /** The manipulator's chain, rendering pictures of the given sizes in turn. */
+  function manipulator(sizes: [number, number][], saved: { base64: string; width: number; height: number }) {
+    const calls: unknown[][] = [];
+    const rendered = sizes.map(([width, height]) => ({
+      width,
+      height,
+      saveAsync: jest.fn(async () => ({ uri: 'blob:out', ...saved })),
+    }));
+    let next = 0;
+    manipulate.mockImplementation((source: unknown) => {
+      calls.push(['manipulate', source]);
+      const chain = {
+        crop: (rect: unknown) => (calls.push(['crop', rect]), chain),
+        resize: (size: unknown) => (calls.push(['resize', size]), chain),
+        renderAsync: async () => rendered[next++],
+      };
+      return chain;
+    });
+    return { calls, rendered };
+  }
+
+  it('sends a square picture of at most 512 as it was picked: the Base64 of its file', async () => {
+    const picture = await squarePicture({
+      uri: 'blob:in',
+      width: 256,
+      height: 256,
+      base64: fixture.toString('base64'),
+    });
+    expect(picture).toEqual({ uri: 'blob:in', base64: fixture.toString('base64'), width: 256, height: 256 });
+    expect(Buffer.from(picture.base64, 'base64').equals(fixture)).toBe(true);
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  it('centre-crops and scales a larger picture to 512 by 512, as JPEG with its Base64', async () => {
+    const { calls, rendered } = manipulator(
+      [
+        [1024, 768],
+        [512, 512],
+      ],
+      { base64: 'data:image/jpeg;base64,/9j/', width: 512, height: 512 },
+    );
+    const picture = await squarePicture({ uri: 'blob:in', width: 1024, height: 768, base64: 'QUJD' });
+    expect(calls).toEqual([
+      ['manipulate', 'blob:in'],
+      ['manipulate', rendered[0]],
+      ['crop', { originX: 128, originY: 0, width: 768, height: 768 }],
+      ['resize', { width: 512, height: 512 }],
+    ]);
+    expect(rendered[1]?.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.9, base64: true });
+    expect(picture).toEqual({ uri: 'blob:out', base64: '/9j/', width: 512, height: 512 });
+  });
+
+  it('crops a small picture that is not square without scaling it up', async () => {
+    const { calls } = manipulator(
+      [
+        [200, 100],
+        [100, 100],
+      ],
+      { base64: '/9j/', width: 100, height: 100 },
+    );
+    await squarePicture({ uri: 'blob:in', width: 200, height: 100, base64: 'QUJD' });
+    expect(calls.slice(2)).toEqual([
+      ['crop', { originX: 50, originY: 0, width: 100, height: 100 }],
+      ['resize', { width: 100, height: 100 }],
+    ]);
+  });
+
+  it.each([
+    ['a file that is not a picture', { uri: 'blob:in', width: 0, height: 0, base64: 'QUJD' }],
+    ['a square picture whose data is not Base64', { uri: 'blob:in', width: 10, height: 10, base64: 'not base64!' }],
+  ])('fails for %s', async (_case, asset) => {
+    await expect(squarePicture(asset)).rejects.toThrow();
+  });
+});

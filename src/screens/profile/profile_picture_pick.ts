@@ -1,0 +1,76 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+/** The largest side of an uploaded picture, which bounds the text sent twice. */
+export const LARGEST_SIDE = 512;
+
+export interface SquarePicture {
+  /** Where the picture can be shown from. */
+  uri: string;
+  /** Standard padded Base64 of the file's bytes, without a prefix. */
+  base64: string;
+  width: number;
+  height: number;
+}
+
+export interface PickedAsset {
+  uri: string;
+  width: number;
+  height: number;
+  base64?: string | null;
+}
+
+/** The centred square of a picture and the side it ends up with. */
+export function squareOf(width: number, height: number) {
+  const side = Math.min(width, height);
+  const crop = {
+    originX: Math.floor((width - side) / 2),
+    originY: Math.floor((height - side) / 2),
+    width: side,
+    height: side,
+  };
+  return { crop, side: Math.min(side, LARGEST_SIDE) };
+}
+
+/** Standard padded Base64 whatever prefix or line breaks a platform adds; fails for anything else. */
+export function plainBase64(data: string): string {
+  const body = data.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
+  if (body.length === 0 || body.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) {
+    throw new Error('The picture is not Base64');
+  }
+  return body;
+}
+
+/** One picture from the gallery, squared by the platform's editor where it has one; null when cancelled. */
+export async function pickPicture(): Promise<PickedAsset | null> {
+  const result = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
+    base64: true,
+  });
+  if (result.canceled) return null;
+  return result.assets[0] ?? null;
+}
+
+/**
+ * The picture as a square of at most 512 by 512. One that already is such is
+ * sent as it was picked; the rest are centre-cropped (the web has no editor)
+ * and scaled down.
+ */
+export async function squarePicture(asset: PickedAsset): Promise<SquarePicture> {
+  if (!(asset.width > 0 && asset.height > 0)) throw new Error('The file is not a picture');
+  const fits = asset.width === asset.height && asset.width <= LARGEST_SIDE;
+  if (fits && asset.base64) {
+    return { uri: asset.uri, base64: plainBase64(asset.base64), width: asset.width, height: asset.height };
+  }
+  const original = await ImageManipulator.manipulate(asset.uri).renderAsync();
+  const { crop, side } = squareOf(original.width, original.height);
+  const image = await ImageManipulator.manipulate(original)
+    .crop(crop)
+    .resize({ width: side, height: side })
+    .renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9, base64: true });
+  return { uri: saved.uri, base64: plainBase64(saved.base64 ?? ''), width: saved.width, height: saved.height };
+}
