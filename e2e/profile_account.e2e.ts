@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertNoSecrets, type Harness, startHarness } from './support/harness';
-import { audit, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
 
 const NEW_PASSWORD = 'N3w-secret!';
 
@@ -22,12 +22,6 @@ const ADA = '08030000001';
 const LANRE = '08030000011'; // a placeholder address
 
 const shot = screenshots('profile');
-
-async function openFromPanel(page: Page, entry: string, screen: string): Promise<void> {
-  await page.getByTestId('dashboard-top-avatar').click();
-  await page.getByTestId(entry).click();
-  await page.getByTestId(screen).waitFor();
-}
 
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>);

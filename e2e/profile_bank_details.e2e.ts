@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertNoSecrets, type Harness, startHarness } from './support/harness';
-import { audit, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, openFromPanel, screenshots, signInByForm, textOf as text } from './support/journey';
 
 let harness: Harness;
 // The BVNs and account numbers of the journeys: no console may show them.
@@ -24,9 +24,7 @@ const shot = screenshots('profile-bank-details');
 
 async function bankDetails(phone: string): Promise<Page> {
   const page = await signInByForm(harness, phone, secrets);
-  await page.getByTestId('dashboard-top-avatar').click();
-  await page.getByTestId('panel-bank-details').click();
-  await page.getByTestId('bank-details-submit').waitFor();
+  await openFromPanel(page, 'panel-bank-details', 'bank-details-submit');
   return page;
 }
 

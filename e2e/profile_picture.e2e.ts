@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { assertNoSecrets, type Harness, startHarness } from './support/harness';
-import { audit, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, openFromPanel, screenshots, signInByForm, textOf as text } from './support/journey';
 
 const FACE = 'server/portraits/chidi.png';
 const NO_FACE = 'server/portraits/noface.png';
@@ -32,9 +32,7 @@ const shot = screenshots('profile-picture');
 
 async function profilePicture(phone: string): Promise<Page> {
   const page = await signInByForm(harness, phone, secrets);
-  await page.getByTestId('dashboard-top-avatar').click();
-  await page.getByTestId('panel-avatar').click();
-  await page.getByTestId('profile-picture-button').waitFor();
+  await openFromPanel(page, 'panel-avatar', 'profile-picture-button');
   return page;
 }
 

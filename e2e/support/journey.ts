@@ -44,3 +44,10 @@ export async function signInByForm(harness: Harness, phone: string, secrets: Set
   if (token) secrets.add(token);
   return page;
 }
+
+/** Opens a profile screen from the panel's entry and waits for the element that shows it is there. */
+export async function openFromPanel(page: Page, entry: string, shown: string): Promise<void> {
+  await page.getByTestId('dashboard-top-avatar').click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(shown).waitFor();
+}
