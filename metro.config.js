@@ -4,7 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// SVG files become components: DOM drawings on the web, react-native-svg elsewhere.
+config.transformer.babelTransformerPath = require.resolve('./tools/svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

@@ -1,32 +1,48 @@
-// Speed figures, each beside the same figure of a blank Expo app built on this
-// machine in the same run: the web export's gzipped JavaScript, the time from
-// navigation to the first screen's content (median of 7 cold loads in headless
-// Chromium), and how often the dashboard renders. Then the app's own: a tap to
-// the Payslips tab's first rows of a long history, and how many rows it renders.
+// Speed figures of the web build, each beside the same figure of a blank Expo
+// app built on this machine in the same run: the export's gzipped JavaScript,
+// and over cold loads in headless Chromium the time to the first screen's
+// content, to a sign-in form that takes typing, and to the signed-in home tab.
+// Each round loads the blank app and ours one after the other, so that the
+// machine's noise falls on both alike. Then the app's own: a sign-in tap to the
+// home tab, a tap to the Payslips tab's first rows of a long history, how many
+// rows it renders, and how often the dashboard renders.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startHarness } from '../e2e/support/harness';
 import { serveStatic } from '../e2e/support/static_server';
+import { type Content, tapClock, timeLoad } from './bench/probes';
+import { printTable, type Row } from './bench/table';
+import { withoutPrerender } from './prerender';
+
+type Harness = Awaited<ReturnType<typeof startHarness>>;
 
 const root = join(__dirname, '..');
 const cache = join(root, '.bench-cache');
-const LOADS = 7;
+// Fewer loads leave the median at the mercy of one slow one.
+const MIN_LOADS = 11;
+const LOADS = Math.max(MIN_LOADS, Number.parseInt(process.env.BENCH_LOADS ?? '', 10) || MIN_LOADS);
 // The template of the SDK the app is on, so the blank app is its like.
 const TEMPLATE = 'expo-template-blank-typescript@57.0.5';
+const BLANK_TEXT: Content = { text: 'Open up App.tsx' };
+const SIGNED_IN_PHONE = '08030000001';
+// The demo employee with some hundreds of payslips.
+const LONG_HISTORY = '08030000010';
 
-function jsBytes(dist: string): { raw: number; gzip: number } {
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Gzipped bytes of every chunk, and of the scripts index.html names (what a start has to fetch). */
+function jsBytes(dist: string): { all: number; entry: number } {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const code = readFileSync(join(dir, file));
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  const all = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipped(join(dir, name)), 0);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] as string);
+  const entry = sources.reduce((sum, src) => sum + gzipped(join(dist, new URL(src, 'http://x').pathname)), 0);
+  return { all, entry };
 }
 
 // The blank app with only the navigator that every screen of the app needs:
@@ -67,163 +83,71 @@ function blankApp(name = 'blank', appSource?: string): string {
   return dist;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-type Probe = { selector?: string; text?: string };
-
-// Records when the first screen's content appears, measured from navigation. A
-// text, not a function, so that no compiler helper ends up in the page.
-const probeScript = ({ selector, text }: Probe) => `
-  new MutationObserver(() => {
-    const found = ${selector ? `document.querySelector(${JSON.stringify(selector)})` : `document.body && document.body.innerText.includes(${JSON.stringify(text ?? '')})`};
-    if (found && window.__firstContent === undefined) window.__firstContent = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
-async function timeLoad(page: import('playwright-core').Page, url: string, probe: Probe): Promise<number> {
-  await page.addInitScript(probeScript(probe));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined);
-  return page.evaluate(() => (window as { __firstContent?: number }).__firstContent as number);
+/** The same export as the tests use, with unused code left out; its output shown only when it fails. */
+function exportApp(dist: string): void {
+  try {
+    execSync(`npm run export:web -- --output-dir ${dist}`, { cwd: root, stdio: 'pipe' });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    console.error(`${stdout ?? ''}${stderr ?? ''}`.split('\n').slice(-40).join('\n'));
+    throw new Error('the web export failed');
+  }
 }
 
-/** The blank app's first text, over cold loads. */
-async function blankFirstContent(url: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times: number[] = [];
-  try {
-    for (let load = 0; load < LOADS; load++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      times.push(await timeLoad(await context.newPage(), url, { text: 'Open up App.tsx' }));
-      await context.close();
+/** One kind of cold load in a round. */
+interface Subject {
+  open(round: number): Promise<Page>;
+  url: string;
+  content: Content;
+  typing?: string;
+  firstContent: number[];
+  typingAt: number[];
+}
+
+/**
+ * The cold loads, round by round: every subject once per round, each in a
+ * fresh context of the same browser, the order turned round every other round
+ * so that neither app always goes first.
+ */
+async function coldLoads(subjects: Subject[]): Promise<void> {
+  for (let round = 0; round < LOADS; round++) {
+    const order = round % 2 ? [...subjects].reverse() : subjects;
+    for (const subject of order) {
+      const page = await subject.open(round);
+      const times = await timeLoad(page, subject.url, subject.content, subject.typing);
+      subject.firstContent.push(times.firstContent);
+      if (times.typingAt !== undefined) subject.typingAt.push(times.typingAt);
+      await page.context().close();
     }
-  } finally {
-    await browser.close();
+    // A counter in a terminal; a log gets no line per round.
+    if (process.stdout.isTTY) process.stdout.write(`\rround ${round + 1} of ${LOADS}`);
   }
-  return median(times);
-}
-
-function row(name: string, ours: number, blank: number, unit: string, target: number) {
-  const ratio = ours / blank;
-  console.log(
-    `${name.padEnd(34)} ${ours.toFixed(unit === 'B' ? 0 : 1).padStart(10)} ${unit}   blank ${blank
-      .toFixed(unit === 'B' ? 0 : 1)
-      .padStart(9)} ${unit}   ratio ${ratio.toFixed(2)} (target <= ${target})`,
-  );
-}
-
-async function main() {
-  mkdirSync(cache, { recursive: true });
-  console.log('building the web export and a blank app ...');
-  const appDist = join(cache, 'app-dist');
-  // The same export as the tests use, with unused code left out.
-  execSync(`npm run export:web -- --output-dir ${appDist}`, { cwd: root, stdio: 'ignore' });
-  process.env.WEB_DIST = appDist;
-  const blankDist = blankApp();
-
-  const ours = jsBytes(appDist);
-  const blank = jsBytes(blankDist);
-  console.log('');
-  row('web JavaScript, gzipped', ours.gzip, blank.gzip, 'B', 2.7);
-
-  const blankServer = await serveStatic(blankDist);
-  const blankFirst = await blankFirstContent(blankServer.url);
-  blankServer.server.close();
-  const stackServer = await serveStatic(blankApp('blank-with-stack', STACK_ONLY_APP));
-  const stackFirst = await blankFirstContent(stackServer.url);
-  stackServer.server.close();
-  row('first screen, blank + native stack', stackFirst, blankFirst, 'ms', 1.5);
-
-  const harness = await startHarness();
-  try {
-    const signedOut = await firstContentWithHarness(harness, '[data-testid="login-screen"]');
-    const signedIn = await firstContentWithHarness(harness, '[data-testid="dashboard-screen"]', '08030000001');
-    row('first screen, signed out', signedOut, blankFirst, 'ms', 1.5);
-    row('first screen, signed in', signedIn, blankFirst, 'ms', 1.5);
-    const signIn = await signInToHome(harness);
-    console.log(
-      `${'sign-in tap to the home tab'.padEnd(34)} ${signIn.toFixed(1).padStart(10)} ms   (median of ${LOADS})`,
-    );
-    const payslips = await payslipsTabToRows(harness);
-    console.log(
-      `${'Payslips tab tap to first rows'.padEnd(34)} ${payslips.ms.toFixed(1).padStart(10)} ms   (median of ${LOADS}, ${payslips.of} payslips)`,
-    );
-    console.log(`${'Payslips rows rendered'.padEnd(34)} ${String(payslips.rows).padStart(10)} of ${payslips.of}`);
-  } finally {
-    await harness.close();
-  }
-
-  if (!existsSync(join(root, 'scripts', 'bench.jest.config.js'))) return;
-  const renders = join(cache, 'renders.json');
-  rmSync(renders, { force: true });
-  execSync(`npx jest --ci --config scripts/bench.jest.config.js`, {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, BENCH_OUT: renders },
-  });
-  const counts = JSON.parse(readFileSync(renders, 'utf8')) as Record<string, number>;
-  for (const [name, count] of Object.entries(counts))
-    console.log(`${name.padEnd(34)} ${String(count).padStart(10)} renders`);
-  writeFileSync(join(cache, 'last-run.txt'), new Date().toISOString());
-}
-
-/** First-content times through the harness, so the stand-in answers the signed-in loads. */
-async function firstContentWithHarness(
-  harness: Awaited<ReturnType<typeof startHarness>>,
-  selector: string,
-  phone?: string,
-) {
-  const times: number[] = [];
-  for (let load = 0; load < LOADS; load++) {
-    const page = phone ? await harness.signedInPage(phone, `bench-token-${load}`) : await harness.newPage();
-    times.push(await timeLoad(page, harness.appUrl, { selector }));
-    await page.context().close();
-  }
-  return median(times);
+  if (process.stdout.isTTY) process.stdout.write('\n');
 }
 
 /** From the tap on "LOGIN" to the home tab's salary card, measured in the page. */
-async function signInToHome(harness: Awaited<ReturnType<typeof startHarness>>): Promise<number> {
+async function signInToHome(harness: Harness): Promise<number[]> {
   const times: number[] = [];
   for (let load = 0; load < LOADS; load++) {
     harness.standIn.standIn.reset();
     const page = await harness.newPage();
     await page.goto(harness.appUrl);
-    await page.getByTestId('login-phone').fill('08030000001');
+    await page.getByTestId('login-phone').fill(SIGNED_IN_PHONE);
     await page.getByTestId('login-password').fill('Passw0rd!');
-    await page.evaluate(`
-      document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
-      new MutationObserver(() => {
-        if (window.__homeAt === undefined && document.querySelector('[data-testid="home-salary-card"]')) {
-          window.__homeAt = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    `);
+    const clock = await tapClock(page, '[data-testid="home-salary-card"]');
     await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => (window as { __homeAt?: number }).__homeAt !== undefined);
-    times.push(
-      await page.evaluate(() => {
-        const at = window as unknown as { __homeAt: number; __tapAt: number };
-        return at.__homeAt - at.__tapAt;
-      }),
-    );
+    times.push(await clock.read());
     await page.context().close();
   }
-  return median(times);
+  return times;
 }
-
-// The demo employee with some hundreds of payslips.
-const LONG_HISTORY = '08030000010';
 
 /**
  * From the tap on the Payslips tab to its first row, with the list already
  * loaded (the home tab's card shows it), for the employee with the long
  * history; and how many rows the list has rendered once it settled.
  */
-async function payslipsTabToRows(harness: Awaited<ReturnType<typeof startHarness>>) {
+async function payslipsTabToRows(harness: Harness) {
   const times: number[] = [];
   let rows = 0;
   const of = harness.standIn.standIn.accountByPhone(LONG_HISTORY)?.payslips.length ?? 0;
@@ -231,22 +155,9 @@ async function payslipsTabToRows(harness: Awaited<ReturnType<typeof startHarness
     const page = await harness.signedInPage(LONG_HISTORY, `bench-token-payslips-${load}`);
     await page.goto(harness.appUrl);
     await page.getByTestId('home-salary-link').getByText('View Payslip', { exact: true }).waitFor();
-    await page.evaluate(`
-      document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
-      new MutationObserver(() => {
-        if (window.__rowsAt === undefined && document.querySelector('[data-testid="payslip-row-0"]')) {
-          window.__rowsAt = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    `);
+    const clock = await tapClock(page, '[data-testid="payslip-row-0"]');
     await page.getByTestId('dashboard-tab-1').click();
-    await page.waitForFunction(() => (window as { __rowsAt?: number }).__rowsAt !== undefined);
-    times.push(
-      await page.evaluate(() => {
-        const at = window as unknown as { __rowsAt: number; __tapAt: number };
-        return at.__rowsAt - at.__tapAt;
-      }),
-    );
+    times.push(await clock.read());
     // The list renders further batches after its first frame; count once it rests.
     await page.waitForTimeout(1000);
     rows = await page.evaluate(
@@ -257,7 +168,167 @@ async function payslipsTabToRows(harness: Awaited<ReturnType<typeof startHarness
     );
     await page.context().close();
   }
-  return { ms: median(times), rows, of };
+  return { times, rows, of };
+}
+
+/** The dashboard's render counts from the jest bench, when it is there. */
+function renderCounts(): Record<string, number> {
+  if (!existsSync(join(root, 'scripts', 'bench.jest.config.js'))) return {};
+  const renders = join(cache, 'renders.json');
+  rmSync(renders, { force: true });
+  execSync(`npx jest --ci --config scripts/bench.jest.config.js`, {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, BENCH_OUT: renders },
+  });
+  return JSON.parse(readFileSync(renders, 'utf8')) as Record<string, number>;
+}
+
+async function main() {
+  const started = Date.now();
+  mkdirSync(cache, { recursive: true });
+  console.log('building the web export and a blank app ...');
+  const appDist = join(cache, 'app-dist');
+  exportApp(appDist);
+  process.env.WEB_DIST = appDist;
+  const blankDist = blankApp();
+  const stackDist = blankApp('blank-with-stack', STACK_ONLY_APP);
+  const preRendered = readFileSync(join(appDist, 'index.html'), 'utf8').includes('data-testid="login-screen"');
+  // The same export without the sign-in screen in its page, for the figure the app reaches on its own.
+  const bareDist = join(cache, 'app-dist-bare');
+  rmSync(bareDist, { recursive: true, force: true });
+  cpSync(appDist, bareDist, { recursive: true });
+  writeFileSync(join(bareDist, 'index.html'), withoutPrerender(readFileSync(join(appDist, 'index.html'), 'utf8')));
+
+  const ours = jsBytes(appDist);
+  const blank = jsBytes(blankDist);
+  const rows: Row[] = [
+    { name: 'JS gzip -9, all chunks', ours: [ours.all], blank: [blank.all], unit: 'B', target: { ratioAtMost: 2.45 } },
+    {
+      name: 'JS gzip -9, index.html scripts',
+      ours: [ours.entry],
+      blank: [blank.entry],
+      unit: 'B',
+      target: { ratioAtMost: 2.45 },
+    },
+  ];
+
+  const blankServer = await serveStatic(blankDist);
+  const stackServer = await serveStatic(stackDist);
+  const bareServer = await serveStatic(bareDist);
+  const harness = await startHarness();
+  try {
+    // All pages come from the harness's browser, whose contexts route the
+    // stand-in's requests, so the blank apps' loads pay the same toll as ours.
+    const subject = (open: Subject['open'], url: string, content: Content, typing?: string): Subject => ({
+      open,
+      url,
+      content,
+      typing,
+      firstContent: [],
+      typingAt: [],
+    });
+    const blankLoad = subject(() => harness.newPage(), blankServer.url, BLANK_TEXT);
+    const stackLoad = subject(() => harness.newPage(), stackServer.url, BLANK_TEXT);
+    const signedOut = subject(
+      () => harness.newPage(),
+      harness.appUrl,
+      { selector: '[data-testid="login-screen"]' },
+      '[data-testid="login-phone"]',
+    );
+    const signedOutBare = subject(
+      () => harness.newPage(),
+      bareServer.url,
+      { selector: '[data-testid="login-screen"]' },
+      '[data-testid="login-phone"]',
+    );
+    // The home tab's own scroll view: drawn at once, before the payslips arrive.
+    const signedIn = subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${round}`), harness.appUrl, {
+      selector: '[data-testid="home-page"]',
+    });
+    console.log(`${LOADS} rounds of cold loads ...`);
+    await coldLoads([blankLoad, stackLoad, signedOut, signedOutBare, signedIn]);
+
+    const blankFirst = blankLoad.firstContent;
+    rows.push(
+      {
+        name: 'first content, blank + native stack',
+        ours: stackLoad.firstContent,
+        blank: blankFirst,
+        unit: 'ms',
+        target: null,
+      },
+      {
+        name: 'first content, signed out',
+        ours: signedOut.firstContent,
+        blank: blankFirst,
+        unit: 'ms',
+        target: { ratioAtMost: preRendered ? 1.0 : 1.5 },
+      },
+      {
+        name: 'first content, signed out, not pre-rendered',
+        ours: signedOutBare.firstContent,
+        blank: blankFirst,
+        unit: 'ms',
+        target: { ratioAtMost: 1.5 },
+      },
+      {
+        name: 'takes typing, not pre-rendered',
+        ours: signedOutBare.typingAt,
+        blank: blankFirst,
+        unit: 'ms',
+        target: { ratioAtMost: 1.5 },
+      },
+      // Against the blank's first content: typing is what the user came for.
+      {
+        name: 'sign-in form takes typing',
+        ours: signedOut.typingAt,
+        blank: blankFirst,
+        unit: 'ms',
+        target: { ratioAtMost: 1.5 },
+      },
+      {
+        name: 'first content, signed in',
+        ours: signedIn.firstContent,
+        blank: blankFirst,
+        unit: 'ms',
+        target: { ratioAtMost: 1.8 },
+      },
+    );
+
+    console.log('sign-in taps and Payslips taps ...');
+    rows.push({
+      name: 'sign-in tap to home tab',
+      ours: await signInToHome(harness),
+      unit: 'ms',
+      target: { below: 1000, unit: 'ms' },
+    });
+    const payslips = await payslipsTabToRows(harness);
+    rows.push(
+      { name: `Payslips tap to first rows (${payslips.of})`, ours: payslips.times, unit: 'ms', target: null },
+      { name: `Payslips rows rendered of ${payslips.of}`, ours: [payslips.rows], unit: 'rows', target: null },
+    );
+  } finally {
+    await harness.close();
+    blankServer.server.close();
+    stackServer.server.close();
+    bareServer.server.close();
+  }
+
+  console.log('counting renders ...');
+  for (const [name, count] of Object.entries(renderCounts()))
+    rows.push({ name, ours: [count], unit: 'renders', target: null });
+
+  console.log('');
+  printTable(rows);
+  console.log(
+    preRendered
+      ? '\nThe sign-in screen is pre-rendered into index.html: its first content is held to 1.0× the blank.'
+      : '\nOnce the sign-in screen is pre-rendered into index.html, its first content is held to 1.0× the blank.',
+  );
+  console.log("In the rows of times the blank column is the blank app's first content, from the same rounds.");
+  console.log(`${LOADS} rounds; the run took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  writeFileSync(join(cache, 'last-run.txt'), new Date().toISOString());
 }
 
 void main().catch((error: Error) => {

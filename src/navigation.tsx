@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import type { HealthPlan } from './models/health_plan';
 import type { PayslipRecord } from './models/payslip_record';
@@ -33,7 +33,8 @@ export type RootStackParamList = {
 export type ScreenName = keyof RootStackParamList;
 export type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-export const Stack = createNativeStackNavigator<RootStackParamList>();
+// The web build swaps in a lighter stack (app_stack.web.tsx).
+export { Stack } from './app_stack';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { FetchAuthState } from './bloc/authentication_event';
 import { LoadedAuthState } from './bloc/authentication_state';
 import { useBloc, useBlocState } from './bloc/bloc_provider';
+import { Authentication } from './models/authentication';
 import { firebaseCloudMessagingListeners } from './models/push_notifications';
 import { Login } from './screens/auth/login';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
@@ -12,19 +13,22 @@ import { Dashboard } from './screens/dashboard/dashboard_routes';
 export function PeloraApp() {
   const bloc = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
+  // Where the store is read at once (the web), the first render already knows
+  // which screen to draw; the controller's answer, read from the same store, follows.
+  const [storedNow] = useState(Authentication.storedSignInNow);
 
   useEffect(() => {
     bloc.add(new FetchAuthState());
   }, [bloc]);
 
   // The sign-in screen leads to the dashboard: fetch its code once the sign-in screen is up.
-  const signedOut = state instanceof LoadedAuthState && !state.auth;
+  const signedIn = state instanceof LoadedAuthState ? state.auth : storedNow;
   useEffect(() => {
-    if (signedOut) Dashboard.preload();
-  }, [signedOut]);
+    if (signedIn === false) Dashboard.preload();
+  }, [signedIn]);
 
-  if (!(state instanceof LoadedAuthState)) return <View style={{ flex: 1 }} testID="first-screen-empty" />;
-  return state.auth ? <Dashboard /> : <Login phone="" />;
+  if (signedIn === undefined) return <View style={{ flex: 1 }} testID="first-screen-empty" />;
+  return signedIn ? <Dashboard /> : <Login phone="" />;
 }
 
 /**

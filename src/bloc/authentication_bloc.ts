@@ -1,4 +1,4 @@
-import { Authentication } from '../models/authentication';
+import { Authentication, isSignInToken } from '../models/authentication';
 import { Bloc } from './bloc';
 import type { AuthenticationEvent } from './authentication_event';
 import { type AuthenticationState, InitialAuthenticationState, LoadedAuthState } from './authentication_state';
@@ -11,6 +11,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   protected async *mapEventToState(): AsyncGenerator<AuthenticationState> {
     const token = await Authentication.getToken();
-    yield new LoadedAuthState(token.length > 10);
+    yield new LoadedAuthState(isSignInToken(token));
   }
 }

@@ -29,5 +29,7 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 
 /** The controller's current state; the caller re-renders only when it changes. */
 export function useBlocState<S extends Equatable>(bloc: Bloc<Equatable, S>): S {
-  return useSyncExternalStore(bloc.listen, () => bloc.state);
+  const state = () => bloc.state;
+  // The build's pre-render reads the same state as the first render in the browser.
+  return useSyncExternalStore(bloc.listen, state, state);
 }

@@ -9,6 +9,7 @@ import ChangePassword from '../../assets/img/svg/changePassword.svg';
 import Coins from '../../assets/img/svg/coins.svg';
 import DizuArtwork from '../../assets/img/svg/dizu-artwork.svg';
 import DizuIcon from '../../assets/img/svg/dizu-icon.svg';
+import DropDownArrow from '../../assets/img/svg/dropDownArrow.svg';
 import HealthIcon from '../../assets/img/svg/healthIcon.svg';
 import HidePassword from '../../assets/img/svg/hidePassword.svg';
 import ImageError from '../../assets/img/svg/imageError.svg';
@@ -63,4 +64,6 @@ export class Svgs {
   static readonly changePassword: Icon = ChangePassword;
   static readonly bankDetails: Icon = BankDetails;
   static readonly profileDetails: Icon = ProfileDetails;
+  /** The drop-down's chevron. */
+  static readonly dropDownArrow: Icon = DropDownArrow;
 }

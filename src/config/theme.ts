@@ -1,28 +1,24 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { PeloraColors } from './pelora_colors';
 
-/** The font files the app loads before its first screen. */
-export const fontFiles = {
-  Lato_400Regular,
-  Lato_700Bold,
-  Lato_900Black,
-  Poppins_400Regular,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  PeloraIcons: require('../../assets/fonts/PeloraIcons.ttf') as number,
-};
+/**
+ * The font faces, each by the name its file is registered under: by expo-font on
+ * native (config/fonts.ts), by the page's @font-face rules on the web (public/index.html).
+ */
+export type FontName =
+  | 'Lato_400Regular'
+  | 'Lato_700Bold'
+  | 'Lato_900Black'
+  | 'Poppins_400Regular'
+  | 'Poppins_600SemiBold'
+  | 'Poppins_700Bold'
+  | 'PeloraIcons';
 
 export type FontFamily = 'Lato' | 'Poppins';
 export type FontWeight = 'regular' | 'semibold' | 'bold' | 'heavy';
 
 // Each weight is a font of its own; Lato has no semi-bold, its bold stands in.
-const FAMILIES: Record<FontFamily, Record<FontWeight, keyof typeof fontFiles>> = {
+const FAMILIES: Record<FontFamily, Record<FontWeight, FontName>> = {
   Lato: { regular: 'Lato_400Regular', semibold: 'Lato_700Bold', bold: 'Lato_700Bold', heavy: 'Lato_900Black' },
   Poppins: {
     regular: 'Poppins_400Regular',

@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { PeloraColors } from '../config/pelora_colors';
+import { Svgs } from '../config/svgs';
 import { AppText } from './app_text';
 
 const ITEM_HEIGHT = 48;
@@ -98,9 +98,7 @@ export function DropDown<T>({
         >
           {selected === undefined ? hint : itemText(selected)}
         </AppText>
-        <Svg width={12} height={8} viewBox="0 0 12 8">
-          <Path d="M1 1L6 6L11 1" stroke={PeloraColors.grey2} strokeWidth={2} fill="none" strokeLinecap="round" />
-        </Svg>
+        <Svgs.dropDownArrow />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />

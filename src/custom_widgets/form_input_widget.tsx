@@ -58,8 +58,11 @@ export function FormInputWidget({
   autoComplete,
   testID = 'form-input',
 }: FormInputWidgetProps) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const focused = useSyncExternalStore(node.subscribe, () => node.hasFocus);
+  // The same readings serve the build's pre-render.
+  const readText = () => controller.text;
+  const readFocus = () => node.hasFocus;
+  const text = useSyncExternalStore(controller.subscribe, readText, readText);
+  const focused = useSyncExternalStore(node.subscribe, readFocus, readFocus);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const input = useRef<TextInput>(null);
   useEffect(() => {

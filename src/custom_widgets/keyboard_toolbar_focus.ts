@@ -9,11 +9,14 @@ export interface KeyboardToolbarProps {
 
 /** The index of the listed node that has the focus, or -1. */
 export function useFocusedIndex(nodes: readonly FocusNode[]): number {
+  // The same reading serves the build's pre-render.
+  const focusedIndex = () => nodes.findIndex((node) => node.hasFocus);
   return useSyncExternalStore(
     (listener) => {
       const stops = nodes.map((node) => node.subscribe(listener));
       return () => stops.forEach((stop) => stop());
     },
-    () => nodes.findIndex((node) => node.hasFocus),
+    focusedIndex,
+    focusedIndex,
   );
 }

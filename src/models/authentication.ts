@@ -28,6 +28,13 @@ async function portrait(): Promise<string> {
   return value === null ? '' : text(value, 'the portrait');
 }
 
+/** Where the web keeps the token, and how long one that counts as a sign-in is at least. */
+export const SIGN_IN_TOKEN_KEY = KEYS.token;
+export const SIGN_IN_TOKEN_MIN_LENGTH = 11;
+
+/** A stored token that counts as a sign-in. */
+export const isSignInToken = (token: string) => token.length >= SIGN_IN_TOKEN_MIN_LENGTH;
+
 /** The signed-in state, kept in the device's preference store. */
 export class Authentication {
   /** Stores the "response" of a sign-in reply: the three records, then the token. */
@@ -49,6 +56,12 @@ export class Authentication {
 
   static async getToken(): Promise<string> {
     return (await Preferences.getString(KEYS.token)) ?? '';
+  }
+
+  /** Whether a sign-in is stored, where the store can tell at once; else undefined. */
+  static storedSignInNow(): boolean | undefined {
+    const token = Preferences.peekString(KEYS.token);
+    return token === undefined ? undefined : isSignInToken(token ?? '');
   }
 
   /** A fresh copy of the stored user record, or null when "null" is stored. */

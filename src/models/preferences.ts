@@ -50,6 +50,16 @@ async function read(key: string): Promise<string | null> {
 /** The device's preference store; which keys are kept encrypted is decided here. */
 export const Preferences = {
   getString: read,
+  /**
+   * A secret key's value read at once where the store allows it (the web);
+   * undefined when it can only be read asynchronously.
+   */
+  peekString(key: string): string | null | undefined {
+    const entry = pending.get(key);
+    if (entry) return entry.value;
+    if (!SECURE_KEYS.has(key)) return undefined;
+    return secureStore.peek(key);
+  },
   setString: (key: string, value: string) => write(key, value),
   remove: (key: string) => write(key, null),
 

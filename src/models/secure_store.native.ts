@@ -76,6 +76,10 @@ async function deleteAllBut(key: string, head: Head | null, previous: Head | nul
 const tidy = (work: Promise<void>) => work.catch(() => undefined);
 
 export const secureStore = {
+  /** The encrypted store is read only asynchronously: nothing is known at once. */
+  peek(): string | null | undefined {
+    return undefined;
+  },
   async get(key: string): Promise<string | null> {
     const stored = await SecureStore.getItemAsync(headKey(key));
     if (stored === null) return getOld(key);

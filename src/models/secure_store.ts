@@ -1,6 +1,11 @@
 // The web has no encrypted store: there the browser's own storage keeps the
 // secret keys too.
 export const secureStore = {
+  /** The browser's storage is synchronous, so a value can be read at once. */
+  peek(key: string): string | null | undefined {
+    // The build's pre-render runs without a browser: nothing is stored there.
+    return globalThis.localStorage?.getItem(key) ?? null;
+  },
   async get(key: string): Promise<string | null> {
     return globalThis.localStorage.getItem(key);
   },

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from '../../bloc/authentication_bloc';
 import { FetchAuthState } from '../../bloc/authentication_event';
 import { useBloc } from '../../bloc/bloc_provider';
 import type { Reply } from '../../config/http';
-import { useNativeDriver } from '../../config/motion';
 import { PeloraColors } from '../../config/pelora_colors';
-import { Svgs } from '../../config/svgs';
+import { signInBackground } from '../../config/pictures';
 import { AppText } from '../../custom_widgets/app_text';
 import { useFormRunner } from '../../custom_widgets/form_runner';
 import { KeyboardToolbar } from '../../custom_widgets/keyboard_toolbar';
@@ -18,13 +17,12 @@ import { Authentication } from '../../models/authentication';
 import { isMap, type JsonValue } from '../../models/json';
 import { type Navigation, resetTo, useAppNavigation } from '../../navigation';
 import { KeyboardAvoiding } from './keyboard_avoiding';
+import { HORIZONTAL_MARGIN, SlidingHeader, VERTICAL_MARGIN } from './sliding_header';
 
-const BACKGROUND = require('../../../assets/img/png/full-bg.png');
+const BACKGROUND = signInBackground;
 
 export const SLIDE_IN_DELAY_MS = 100;
-export const MARGIN_ANIMATION_MS = 300;
-const VERTICAL_MARGIN = 40;
-const HORIZONTAL_MARGIN = 20;
+export { MARGIN_ANIMATION_MS } from './sliding_header';
 
 export const AN_ERROR_OCCURED = 'An error occured';
 
@@ -165,7 +163,12 @@ export function SignInFrameView({
       {/* The background's own props go to its picture, so the landmark is a view of its own. */}
       <View style={styles.page} role="main">
         <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>
-          <Header frame={frame} link={link} testID={testID} />
+          <SlidingHeader
+            verticalMargin={frame.verticalMargin}
+            horizontalMargin={frame.horizontalMargin}
+            link={link}
+            testID={testID}
+          />
           <View style={styles.spacer} />
           {scrolls ? (
             <View style={[styles.card, styles.scrollingCard]}>
@@ -183,45 +186,6 @@ export function SignInFrameView({
       </View>
       <KeyboardToolbar nodes={toolbar} />
     </ImageBackground>
-  );
-}
-
-function Header({ frame, link, testID }: { frame: SignInFrame; link?: HeaderLink; testID: string }) {
-  const [vertical] = useState(() => new Animated.Value(frame.verticalMargin));
-  const [horizontal] = useState(() => new Animated.Value(frame.horizontalMargin));
-  useEffect(() => {
-    const move = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: MARGIN_ANIMATION_MS, easing: Easing.linear, useNativeDriver });
-    const animation = Animated.parallel([
-      move(vertical, frame.verticalMargin),
-      move(horizontal, frame.horizontalMargin),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [frame.verticalMargin, frame.horizontalMargin, vertical, horizontal]);
-
-  // The row is laid out at its final margins and moved by transforms, which
-  // the native driver can animate; the offsets are the margins still missing.
-  const [offsets] = useState(() => {
-    const inwards = Animated.subtract(horizontal, HORIZONTAL_MARGIN);
-    return { down: Animated.subtract(vertical, VERTICAL_MARGIN), inwards, outwards: Animated.multiply(inwards, -1) };
-  });
-  const { down, inwards, outwards } = offsets;
-  return (
-    <Animated.View style={[styles.header, { transform: [{ translateY: down }] }]} testID={`${testID}-header`}>
-      <Animated.View style={[styles.logo, { transform: [{ translateX: inwards }] }]} testID={`${testID}-logo`}>
-        <Svgs.peloraLogoWhite width={60} height={30} />
-      </Animated.View>
-      {link && (
-        <Animated.View style={{ transform: [{ translateX: outwards }] }}>
-          <PeloraTap onTap={link.onTap} testID={link.testID} accessibilityLabel={link.text}>
-            <AppText family="Poppins" weight="bold" style={styles.link}>
-              {link.text}
-            </AppText>
-          </PeloraTap>
-        </Animated.View>
-      )}
-    </Animated.View>
   );
 }
 
@@ -253,15 +217,6 @@ export const buttonGap = { marginTop: 24 };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spacer: { flex: 1, minHeight: 0 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: VERTICAL_MARGIN,
-    marginHorizontal: HORIZONTAL_MARGIN,
-  },
-  logo: { width: 60, height: 30 },
-  link: { color: PeloraColors.white, fontSize: 14 },
   card: {
     backgroundColor: PeloraColors.white,
     borderTopLeftRadius: 15,

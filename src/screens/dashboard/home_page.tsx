@@ -5,6 +5,7 @@ import { PayslipsBloc } from '../../bloc/payslips_bloc';
 import { PayslipsLoaded } from '../../bloc/payslips_state';
 import { moneyWhole } from '../../config/formats';
 import { PeloraColors } from '../../config/pelora_colors';
+import { blueTileBackground, salaryCardBackground, whiteTileBackground } from '../../config/pictures';
 import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
@@ -18,9 +19,9 @@ import { changeTab } from './tabs';
 const CARD_HEIGHT = 120;
 const TILE_WIDTH = 0.415;
 
-const salaryBackground = require('../../../assets/img/png/salary_dashboard_bg.png');
-const whiteTile = require('../../../assets/img/png/white_menu_bg.png');
-const blueTile = require('../../../assets/img/png/blue_menu_bg.png');
+const salaryBackground = salaryCardBackground;
+const whiteTile = whiteTileBackground;
+const blueTile = blueTileBackground;
 
 /** Tab 0: the salary card and the four shortcut tiles. */
 export function HomePage() {

@@ -1,0 +1,93 @@
+// Renders the first screen of a start without a stored sign-in into the web
+// export's index.html. The exported scripts themselves run here, in a context
+// without a window, so the markup comes from the very code the browser runs.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+
+interface Prerendered {
+  html: string;
+  head: string;
+}
+
+const ROOT = '<div id="root"></div>';
+const HEAD_START = '<!-- first screen -->';
+const HEAD_END = '<!-- /first screen -->';
+
+/** The exported page as it was before the first screen went into it. */
+export function withoutPrerender(page: string): string {
+  const start = page.indexOf(HEAD_START);
+  const end = page.indexOf(HEAD_END);
+  if (start < 0 || end < 0) return page;
+  return (page.slice(0, start) + page.slice(end + HEAD_END.length)).replace(
+    /<div id="root">[\s\S]*<\/div>(\s*<script)/,
+    `${ROOT}$1`,
+  );
+}
+
+/** The scripts index.html loads, in order. */
+function scriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1] as string);
+}
+
+// Fields stay closed until the app has taken the page over, so nothing typed
+// before the scripts arrive is lost; the app opens them before it hydrates.
+const readOnlyFields = (html: string) => html.replace(/<(input|textarea)\b/g, '<$1 readonly=""');
+
+// A start with a stored sign-in opens on the dashboard: its code is fetched
+// beside the start-up scripts rather than after them.
+function dashboardChunk(dist: string): string {
+  const folder = '/_expo/static/js/web/';
+  const chunks = readdirSync(join(dist, folder)).filter((name) => /^dashboard-[0-9a-f]+\.js$/.test(name));
+  if (chunks.length !== 1) throw new Error(`Expected one dashboard chunk in ${folder}, found ${chunks.length}`);
+  return folder + chunks[0];
+}
+
+export async function prerenderInto(dist: string): Promise<void> {
+  const indexFile = join(dist, 'index.html');
+  const index = readFileSync(indexFile, 'utf8');
+  if (!index.includes(ROOT)) throw new Error(`${indexFile} has no empty root element to fill`);
+
+  const context = createContext({
+    console,
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    queueMicrotask,
+    TextEncoder,
+    TextDecoder,
+    URL,
+    URLSearchParams,
+    AbortController,
+    MessageChannel,
+    ReadableStream,
+    performance,
+    process: { env: { NODE_ENV: 'production' } },
+  });
+  runInContext('globalThis.global = globalThis;', context);
+  const load = (path: string) => runInContext(readFileSync(join(dist, path), 'utf8'), context, { filename: path });
+  for (const script of scriptsOf(index)) load(script);
+  // Chunks the pre-render asks for are read from the export, not fetched.
+  const asked = new Set<string>();
+  context.__loadBundleAsync = async (path: string) => {
+    const file = new URL(path, 'http://export').pathname;
+    asked.add(file);
+    load(file);
+  };
+
+  const render = context.__peloraPrerender as ((signedInScripts: string[]) => Promise<Prerendered>) | undefined;
+  if (!render) throw new Error('The exported app offers no pre-render');
+  const { html, head } = await render([dashboardChunk(dist)]);
+
+  const page = index
+    .replace('<head>', `<head>${HEAD_START}${head}${HEAD_END}`)
+    .replace(ROOT, `<div id="root">${readOnlyFields(html)}</div>`);
+  writeFileSync(indexFile, page);
+  // The server renderer's chunk serves the build only: no page ever asks for it.
+  for (const file of asked) {
+    if (!/\/prerender-[0-9a-f]+\.js$/.test(file)) throw new Error(`The pre-render asked for ${file}`);
+    rmSync(join(dist, file), { force: true });
+    rmSync(join(dist, `${file}.map`), { force: true });
+  }
+}

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BlocProvider } from './bloc/bloc_provider';
+import { createBlocs } from './bloc/create_blocs';
+import { useAppFonts } from './config/fonts';
+import { shellTheme } from './config/theme';
+import { KeyboardProvider } from './custom_widgets/keyboard_provider';
+import { PushMessageSheet } from './custom_widgets/push_message_sheet';
+import { navigationRef, Stack } from './navigation';
+import { PeloraApp, PushSetup } from './pelora_app';
+import { startMetrics } from './safe_area_metrics';
+import { authScreens } from './screens/auth/auth_routes';
+import { dashboardScreens } from './screens/dashboard/dashboard_routes';
+
+/** The root: the six controllers of the run and the app shell under them. */
+export function AppMain() {
+  const [blocs] = useState(createBlocs);
+  const [metrics] = useState(startMetrics);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <BlocProvider blocs={blocs}>
+      <PushSetup />
+      <SafeAreaProvider initialMetrics={metrics}>
+        <KeyboardProvider>
+          <NavigationContainer ref={navigationRef} theme={shellTheme} documentTitle={{ formatter: () => 'Pelora' }}>
+            <Stack.Navigator initialRouteName="PeloraApp" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="PeloraApp" component={PeloraApp} />
+              {authScreens}
+              {dashboardScreens}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <PushMessageSheet />
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </BlocProvider>
+  );
+}

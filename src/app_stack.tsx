@@ -1,0 +1,5 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from './navigation';
+
+/** The app's stack: the platform's own screens and transitions. */
+export const Stack = createNativeStackNavigator<RootStackParamList>();

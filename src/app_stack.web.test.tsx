@@ -1,0 +1,122 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text } from 'react-native';
+import { createLightStackNavigator, type LightStackNavigationProp } from './app_stack.web';
+
+type Params = { Home: undefined; Details: { id: string }; Other: undefined };
+type Nav = LightStackNavigationProp<Params>;
+
+const Stack = createLightStackNavigator<Params>();
+const navs: Partial<Record<keyof Params, Nav>> = {};
+const nav = (name: keyof Params) => navs[name]!;
+let homeFocusCount = 0;
+/** Hands the screen's navigation object to the test. */
+const useExposed = (name: keyof Params, navigation: Nav) =>
+  useEffect(() => {
+    navs[name] = navigation;
+  }, [name, navigation]);
+
+function Home({ navigation }: { navigation: Nav }) {
+  useExposed('Home', navigation);
+  const [taps, setTaps] = useState(0);
+  useEffect(() => navigation.addListener('focus', () => homeFocusCount++), [navigation]);
+  return (
+    <Pressable testID="home" onPress={() => setTaps(taps + 1)}>
+      <Text>taps {taps}</Text>
+    </Pressable>
+  );
+}
+function Details({ navigation, route }: { navigation: Nav; route: { params: Params['Details'] } }) {
+  useExposed('Details', navigation);
+  return <Text testID="details">details {route.params.id}</Text>;
+}
+function Other({ navigation }: { navigation: Nav }) {
+  useExposed('Other', navigation);
+  return <Text testID="other">other</Text>;
+}
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(1, 2, 3)' } };
+const App = () => (
+  <NavigationContainer theme={theme}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Details" component={Details} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+/** The screen's own container: the one whose display the stack sets. */
+const sceneOf = (id: string) => {
+  let node = byTestId(id);
+  while (node && !node.style.display) node = node.parentElement;
+  return node;
+};
+const mounted = () => (['home', 'details', 'other'] as const).filter((id) => byTestId(id));
+const shown = () => mounted().filter((id) => sceneOf(id)!.style.display === 'flex');
+
+let container: HTMLElement;
+let root: Root;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+beforeEach(() => {
+  homeFocusCount = 0;
+  container = document.body.appendChild(document.createElement('div'));
+  root = createRoot(container);
+  act(() => root.render(<App />));
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('the web stack', () => {
+  it('keeps a covered screen mounted, out of sight, with its state, until it is shown again', () => {
+    act(() => byTestId('home')!.click());
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    expect(mounted()).toEqual(['home', 'details']);
+    expect(shown()).toEqual(['details']);
+    expect(sceneOf('home')!.getAttribute('aria-hidden')).toBe('true');
+    expect(sceneOf('details')!.getAttribute('aria-hidden')).not.toBe('true');
+    expect(sceneOf('details')!.style.backgroundColor).toBe('rgb(1, 2, 3)');
+
+    act(() => nav('Details').goBack());
+    expect(mounted()).toEqual(['home']);
+    expect(shown()).toEqual(['home']);
+    expect(byTestId('home')!.textContent).toBe('taps 1');
+    // Once when first shown, once on coming back.
+    expect(homeFocusCount).toBe(2);
+  });
+
+  it('swaps the top screen on replace, leaving the ones under it', () => {
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    act(() => nav('Details').replace('Other'));
+    expect(mounted()).toEqual(['home', 'other']);
+    expect(shown()).toEqual(['other']);
+    act(() => nav('Other').goBack());
+    expect(shown()).toEqual(['home']);
+  });
+
+  it.each([
+    ['pop', (navigation: Nav) => navigation.pop(), ['home', 'details']],
+    ['popToTop', (navigation: Nav) => navigation.popToTop(), ['home']],
+    ['popTo', (navigation: Nav) => navigation.popTo('Home'), ['home']],
+  ])('goes back down the stack on %s', (_name, goDown: (navigation: Nav) => void, left: string[]) => {
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    act(() => nav('Details').push('Other'));
+    act(() => goDown(nav('Other')));
+    expect(mounted()).toEqual(left);
+    expect(shown()).toEqual(left.slice(-1));
+  });
+
+  it('leaves only the given screen after a reset', () => {
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    act(() => nav('Details').reset({ index: 0, routes: [{ name: 'Other' }] }));
+    expect(mounted()).toEqual(['other']);
+    expect(shown()).toEqual(['other']);
+    expect(nav('Other').canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+import { PRESS_MS, type PeloraTapProps, useTapSequence } from './tap_sequence';
+
+export { PRESS_MS, STEP_MS, type PeloraTapProps } from './tap_sequence';
+
+const PRESSED: Keyframe = { opacity: 0.5, transform: 'scale(0.94)' };
+const REST: Keyframe = { opacity: 1, transform: 'scale(1)' };
+
+/** Press feedback: dims and shrinks on a tap, springs back, then runs the action. */
+export function PeloraTap({
+  children,
+  onTap,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: PeloraTapProps) {
+  // A view's ref on the web is its element.
+  const body = useRef<View>(null);
+  const running = useRef<Animation | null>(null);
+
+  const onPress = useTapSequence(onTap, (pressed) => {
+    const element = body.current as unknown as HTMLElement | null;
+    if (!element) return;
+    // A tap during the feedback carries on from where it is, as the native values do.
+    const now = getComputedStyle(element);
+    const from: Keyframe = { opacity: now.opacity, transform: now.transform };
+    running.current?.cancel();
+    running.current = element.animate([from, pressed ? PRESSED : REST], {
+      duration: PRESS_MS,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+  });
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+    >
+      <View ref={body} testID={testID && `${testID}-feedback`}>
+        {children}
+      </View>
+    </Pressable>
+  );
+}

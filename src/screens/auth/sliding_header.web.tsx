@@ -1,0 +1,81 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PeloraColors } from '../../config/pelora_colors';
+import { Svgs } from '../../config/svgs';
+import { AppText } from '../../custom_widgets/app_text';
+import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import type { HeaderLink } from './sign_in_frame';
+
+export const MARGIN_ANIMATION_MS = 300;
+export const VERTICAL_MARGIN = 40;
+export const HORIZONTAL_MARGIN = 20;
+
+export interface SlidingHeaderProps {
+  verticalMargin: number;
+  horizontalMargin: number;
+  link?: HeaderLink;
+  testID: string;
+}
+
+/**
+ * A view's element (its ref on the web) drawn at `transform` and, when that
+ * changes, moved there from where it was in MARGIN_ANIMATION_MS.
+ */
+function useSlide(transform: string) {
+  const view = useRef<View>(null);
+  const shown = useRef(transform);
+  const running = useRef<Animation | undefined>(undefined);
+  // Before the paint, so the new transform is never drawn ahead of its animation.
+  useLayoutEffect(() => {
+    if (shown.current === transform) return;
+    const element = view.current as unknown as HTMLElement | null;
+    const interrupted = running.current?.playState === 'running';
+    const from = interrupted && element ? getComputedStyle(element).transform : shown.current;
+    running.current?.cancel();
+    shown.current = transform;
+    running.current = element?.animate([{ transform: from }, { transform }], {
+      duration: MARGIN_ANIMATION_MS,
+      easing: 'linear',
+    });
+  }, [transform]);
+  return view;
+}
+
+/** The white logo and the link, moving to new margins in MARGIN_ANIMATION_MS. */
+export function SlidingHeader({ verticalMargin, horizontalMargin, link, testID }: SlidingHeaderProps) {
+  // Laid out at the final margins and moved by the margins still missing.
+  const inwards = horizontalMargin - HORIZONTAL_MARGIN;
+  const down = `translateY(${verticalMargin - VERTICAL_MARGIN}px)`;
+  const [toLogo, toLink] = [`translateX(${inwards}px)`, `translateX(${-inwards}px)`];
+  const header = useSlide(down);
+  const logo = useSlide(toLogo);
+  const linkBox = useSlide(toLink);
+  return (
+    <View ref={header} style={[styles.header, { transform: down }]} testID={`${testID}-header`}>
+      <View ref={logo} style={[styles.logo, { transform: toLogo }]} testID={`${testID}-logo`}>
+        <Svgs.peloraLogoWhite width={60} height={30} />
+      </View>
+      {link && (
+        <View ref={linkBox} style={{ transform: toLink }}>
+          <PeloraTap onTap={link.onTap} testID={link.testID} accessibilityLabel={link.text}>
+            <AppText family="Poppins" weight="bold" style={styles.link}>
+              {link.text}
+            </AppText>
+          </PeloraTap>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: VERTICAL_MARGIN,
+    marginHorizontal: HORIZONTAL_MARGIN,
+  },
+  logo: { width: 60, height: 30 },
+  link: { color: PeloraColors.white, fontSize: 14 },
+});
