@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
+import { SHARED_CHUNK_ID } from '../src/page_marks';
 
 interface Prerendered {
   html: string;
@@ -34,12 +35,11 @@ function scriptsOf(html: string): string[] {
 // before the scripts arrive is lost; the app opens them before it hydrates.
 const readOnlyFields = (html: string) => html.replace(/<(input|textarea)\b/g, '<$1 readonly=""');
 
-// A start with a stored sign-in opens on the dashboard: its code is fetched
-// beside the start-up scripts rather than after them.
-function dashboardChunk(dist: string): string {
+/** The address of the one chunk of the export named after the given file. */
+function chunk(dist: string, name: string): string {
   const folder = '/_expo/static/js/web/';
-  const chunks = readdirSync(join(dist, folder)).filter((name) => /^dashboard-[0-9a-f]+\.js$/.test(name));
-  if (chunks.length !== 1) throw new Error(`Expected one dashboard chunk in ${folder}, found ${chunks.length}`);
+  const chunks = readdirSync(join(dist, folder)).filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+  if (chunks.length !== 1) throw new Error(`Expected one ${name} chunk in ${folder}, found ${chunks.length}`);
   return folder + chunks[0];
 }
 
@@ -78,11 +78,19 @@ export async function prerenderInto(dist: string): Promise<void> {
 
   const render = context.__peloraPrerender as ((signedInScripts: string[]) => Promise<Prerendered>) | undefined;
   if (!render) throw new Error('The exported app offers no pre-render');
-  const { html, head } = await render([dashboardChunk(dist)]);
+  // A start with a stored sign-in opens on the dashboard: its code, and the
+  // code it shares with the other screens, are fetched beside the start-up scripts.
+  const shared = chunk(dist, '__common');
+  const { html, head } = await render([shared, chunk(dist, 'dashboard')]);
 
+  // The first screen needs none of the shared code: the app loads it with the
+  // first screen it fetches on demand, and the browser fetches it when idle.
+  const sharedScript = `<script src="${shared}" defer></script>`;
+  if (!index.includes(sharedScript)) throw new Error(`${indexFile} does not load ${shared} as expected`);
   const page = index
     .replace('<head>', `<head>${HEAD_START}${head}${HEAD_END}`)
-    .replace(ROOT, `<div id="root">${readOnlyFields(html)}</div>`);
+    .replace(ROOT, `<div id="root">${readOnlyFields(html)}</div>`)
+    .replace(sharedScript, `<link rel="prefetch" as="script" href="${shared}" id="${SHARED_CHUNK_ID}">`);
   writeFileSync(indexFile, page);
   // The server renderer's chunk serves the build only: no page ever asks for it.
   for (const file of asked) {

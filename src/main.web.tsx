@@ -3,7 +3,7 @@ import settingsFile from '../.env';
 import { AppMain } from './app_main';
 import { loadSettings } from './config/settings';
 import { Authentication } from './models/authentication';
-import { STORED_SIGN_IN_MARK } from './prerender_mark';
+import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
@@ -29,6 +29,30 @@ function takeOverPage(signedIn: boolean): void {
   (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
 }
 
+type Loader = (path: string) => Promise<void>;
+
+/**
+ * The code the screens fetched on demand share is not needed by the first
+ * screen, so the page does not run it at start: it is loaded with the first
+ * of those screens' own code.
+ */
+function loadSharedCodeOnDemand(): void {
+  const shared = document.getElementById(SHARED_CHUNK_ID)?.getAttribute('href');
+  const scope = globalThis as unknown as Record<string, Loader | string | undefined>;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = scope[key];
+  if (!shared || typeof load !== 'function') return;
+  let loaded: Promise<void> | undefined;
+  // A chunk only defines its modules, so both can load side by side.
+  scope[key] = async (path: string) => {
+    loaded ??= load(shared).catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
+    await Promise.all([loaded, load(path)]);
+  };
+}
+
 /** Start-up: the settings first, then the root. */
 export function main(): void {
   loadSettings(settingsFile);
@@ -39,6 +63,7 @@ export function main(): void {
       import('./prerender').then(({ prerender }) => prerender(APP_KEY, signedInScripts));
     return;
   }
+  loadSharedCodeOnDemand();
   const signedIn = Authentication.storedSignInNow() === true;
   // A stored sign-in opens on the dashboard: fetch its code beside the rest.
   if (signedIn) Dashboard.preload();

@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { SIGN_IN_TOKEN_KEY, SIGN_IN_TOKEN_MIN_LENGTH } from './models/authentication';
-import { STORED_SIGN_IN_MARK } from './prerender_mark';
+import { STORED_SIGN_IN_MARK } from './page_marks';
 
 type Application = {
   element: React.ReactElement;
