@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { useNativeDriver } from '../../config/motion';
-import { PeloraColors } from '../../config/pelora_colors';
 import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
-import type { HeaderLink } from './sign_in_frame';
+import {
+  headerStyles as styles,
+  HORIZONTAL_MARGIN,
+  MARGIN_ANIMATION_MS,
+  type SlidingHeaderProps,
+  VERTICAL_MARGIN,
+} from './header_layout';
 
-export const MARGIN_ANIMATION_MS = 300;
-export const VERTICAL_MARGIN = 40;
-export const HORIZONTAL_MARGIN = 20;
-
-export interface SlidingHeaderProps {
-  verticalMargin: number;
-  horizontalMargin: number;
-  link?: HeaderLink;
-  testID: string;
-}
+export { HORIZONTAL_MARGIN, MARGIN_ANIMATION_MS, VERTICAL_MARGIN } from './header_layout';
 
 /** The white logo and the link, moving to new margins in MARGIN_ANIMATION_MS. */
 export function SlidingHeader({ verticalMargin, horizontalMargin, link, testID }: SlidingHeaderProps) {
@@ -54,15 +50,3 @@ export function SlidingHeader({ verticalMargin, horizontalMargin, link, testID }
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: VERTICAL_MARGIN,
-    marginHorizontal: HORIZONTAL_MARGIN,
-  },
-  logo: { width: 60, height: 30 },
-  link: { color: PeloraColors.white, fontSize: 14 },
-});

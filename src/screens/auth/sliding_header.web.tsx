@@ -1,21 +1,17 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../../config/pelora_colors';
+import { View } from 'react-native';
 import { Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
-import type { HeaderLink } from './sign_in_frame';
+import {
+  headerStyles as styles,
+  HORIZONTAL_MARGIN,
+  MARGIN_ANIMATION_MS,
+  type SlidingHeaderProps,
+  VERTICAL_MARGIN,
+} from './header_layout';
 
-export const MARGIN_ANIMATION_MS = 300;
-export const VERTICAL_MARGIN = 40;
-export const HORIZONTAL_MARGIN = 20;
-
-export interface SlidingHeaderProps {
-  verticalMargin: number;
-  horizontalMargin: number;
-  link?: HeaderLink;
-  testID: string;
-}
+export { HORIZONTAL_MARGIN, MARGIN_ANIMATION_MS, VERTICAL_MARGIN } from './header_layout';
 
 /**
  * A view's element (its ref on the web) drawn at `transform` and, when that
@@ -67,15 +63,3 @@ export function SlidingHeader({ verticalMargin, horizontalMargin, link, testID }
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: VERTICAL_MARGIN,
-    marginHorizontal: HORIZONTAL_MARGIN,
-  },
-  logo: { width: 60, height: 30 },
-  link: { color: PeloraColors.white, fontSize: 14 },
-});
