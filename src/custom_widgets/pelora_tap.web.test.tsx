@@ -1,31 +1,14 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 import { PeloraTap } from './pelora_tap.web';
+import { webPageForEachTest } from '../../test/web_page';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// react-dom ships no types here; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-// jsdom has no Web Animations: each call is recorded with the element it ran on.
-const animate = jest.fn(function (this: HTMLElement) {
-  return { cancel: jest.fn(), playState: 'running' };
-});
-const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-
-let container: HTMLElement;
-let root: Root;
+const page = webPageForEachTest();
+const { animate, byTestId } = page;
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   jest.useFakeTimers();
-  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-  animate.mockClear();
   jest.useRealTimers();
 });
 
@@ -33,7 +16,7 @@ describe('PeloraTap on the web', () => {
   it('animates its body to 94 % and half opacity, back to rest, then runs the action at 180 ms', () => {
     const onTap = jest.fn();
     act(() =>
-      root.render(
+      page.root.render(
         <PeloraTap onTap={onTap} testID="tap">
           <Text>Go</Text>
         </PeloraTap>,

@@ -1,36 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Easing } from 'react-native';
 import { EASE_OUT_CUBIC, RisingSheet } from './rising_sheet.web';
+import { webPageForEachTest } from '../../test/web_page';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// react-dom ships no types here; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-// jsdom has no Web Animations: each call is recorded with the element it ran on.
-const animate = jest.fn(function (this: HTMLElement) {
-  return { cancel: jest.fn(), playState: 'running' };
-});
-const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-
-let container: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-  animate.mockClear();
-});
+const page = webPageForEachTest();
+const { animate, byTestId } = page;
 
 describe('RisingSheet on the web', () => {
   it('is drawn lowered by `from` and rises to its place in 250 ms', () => {
     act(() =>
-      root.render(
+      page.root.render(
         <RisingSheet from={400} style={{}} testID="sheet">
           {null}
         </RisingSheet>,

@@ -1,34 +1,13 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { SlidingHeader } from './sliding_header.web';
+import { webPageForEachTest } from '../../../test/web_page';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// react-dom ships no types here; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-// jsdom has no Web Animations: each call is recorded with the element it ran on.
-const animate = jest.fn(function (this: HTMLElement) {
-  return { cancel: jest.fn(), playState: 'running' };
-});
-const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-
-let container: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-  animate.mockClear();
-});
+const page = webPageForEachTest();
+const { animate, byTestId } = page;
 
 const show = (verticalMargin: number, horizontalMargin: number) =>
   act(() =>
-    root.render(
+    page.root.render(
       <SlidingHeader
         verticalMargin={verticalMargin}
         horizontalMargin={horizontalMargin}

@@ -1,0 +1,33 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+/**
+ * A jsdom page for a web widget's test: a fresh root for each test, and Web
+ * Animations (which jsdom lacks) recorded with the element each ran on.
+ */
+export function webPageForEachTest() {
+  const animate = jest.fn(function (this: HTMLElement) {
+    return { cancel: jest.fn(), playState: 'running' };
+  });
+  let container: HTMLElement;
+  let root: Root;
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    container = document.body.appendChild(document.createElement('div'));
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    animate.mockClear();
+  });
+  return {
+    animate,
+    get root() {
+      return root;
+    },
+    byTestId: (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!,
+  };
+}
