@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type LayoutChangeEvent,
   PanResponder,
   Pressable,
@@ -10,12 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useNativeDriver } from '../config/motion';
 import { PeloraColors } from '../config/pelora_colors';
 import { type Announcement, type Announcements, getNotifications } from '../models/announcement';
 import { MenuStream } from '../streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
+import { Tween, TweenView } from './tween';
 
 /** Where the sheet's top edge rests, from the top of the screen. */
 export const SHEET_REST_TOP = 120;
@@ -71,12 +69,12 @@ function useTimers() {
 }
 
 /**
- * A linear controller between 0 and 1 that drives an animated value. It keeps
- * its own clock, since the animated value stops when the last view that shows
- * it goes away, and a fade must go on while nothing is drawn with it.
+ * A linear controller between 0 and 1 that drives a tween. It keeps its own
+ * clock, since the native tween stops when the last view that shows it goes
+ * away, and a fade must go on while nothing is drawn with it.
  */
 class Controller {
-  readonly value = new Animated.Value(0);
+  readonly tween = new Tween(0);
   private from = 0;
   private to = 0;
   private startedAt = 0;
@@ -93,16 +91,13 @@ class Controller {
   /** Runs from where it stands to `to`, at the pace of a full run. */
   runTo(to: number, finished?: () => void): void {
     const from = this.current;
-    this.value.stopAnimation();
-    this.value.setValue(from);
+    this.tween.set(from);
     Object.assign(this, { from, to, startedAt: Date.now(), duration: Math.abs(to - from) * this.fullMs });
-    Animated.timing(this.value, { toValue: to, duration: this.duration, easing: Easing.linear, useNativeDriver }).start(
-      (result) => result.finished && finished?.(),
-    );
+    this.tween.run(to, this.duration, (done) => done && finished?.());
   }
 
   stop(): void {
-    this.value.stopAnimation();
+    this.tween.stop();
   }
 }
 
@@ -192,11 +187,7 @@ export function PeloraNotification() {
     return () => slide.stop();
   }, [sheet, slide]);
 
-  const translateY = slide.value.interpolate({
-    inputRange: CURVE_INPUT,
-    outputRange: CURVE_OUTPUT.map((curve) => height * (1 - curve)),
-    extrapolate: 'clamp',
-  });
+  const shifts = CURVE_OUTPUT.map((curve) => height * (1 - curve));
 
   // A list that scrolls takes the drags on itself; the title then drags the sheet.
   const sheetDrags = listScrolls ? {} : sheet.pan.panHandlers;
@@ -212,8 +203,10 @@ export function PeloraNotification() {
         accessibilityRole="button"
         accessibilityLabel="Close notifications"
       />
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { paddingTop: marginTop, transform: [{ translateY }] }]}
+      <TweenView
+        tween={slide.tween}
+        motion={(ramp) => ({ transform: [{ translateY: ramp(shifts, CURVE_INPUT) }] })}
+        style={[StyleSheet.absoluteFill, { paddingTop: marginTop }]}
         pointerEvents="box-none"
         testID="pelora-notification-box"
       >
@@ -233,7 +226,7 @@ export function PeloraNotification() {
             <Notification />
           </ScrollView>
         </View>
-      </Animated.View>
+      </TweenView>
     </View>
   );
 }
@@ -282,7 +275,6 @@ export function Notification() {
 
   const placeholder = loaded?.responseMessage === NO_NOTIFICATIONS_MESSAGE;
   const entries = loaded === null ? [] : loaded.notifications.length === 0 ? [PLACEHOLDER] : loaded.notifications;
-  const opacity = fade.value.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
     <View style={styles.listBody}>
@@ -301,11 +293,16 @@ export function Notification() {
                   {shown.name}
                 </AppText>
                 {expanded && (
-                  <Animated.View style={[styles.body, { opacity }]} testID={`notification-entry-${index}-fade`}>
+                  <TweenView
+                    tween={fade.tween}
+                    motion={(ramp) => ({ opacity: ramp([1, 0]) })}
+                    style={styles.body}
+                    testID={`notification-entry-${index}-fade`}
+                  >
                     <AppText style={styles.bodyText} testID={`notification-entry-${index}-body`}>
                       {shown.message}
                     </AppText>
-                  </Animated.View>
+                  </TweenView>
                 )}
               </View>
             );

@@ -1,29 +1,27 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { PeloraColors } from '../../config/pelora_colors';
 import { AppText } from '../../custom_widgets/app_text';
+import { Tween, TweenView } from '../../custom_widgets/tween';
 import { MenuStream } from '../../streams/menu_stream';
-import { BAR_CORNER_MS, CORNER_RADIUS, linear } from './panel_motion';
+import { BAR_CORNER_MS, CORNER_RADIUS } from './panel_motion';
 import { changeTab, ICON_FONT, TABS } from './tabs';
 
 /** The five tabs' bar; its corner rounds with the content page while the panel is open. */
 export const BottomBar = memo(function BottomBar({ open, bottomInset }: { open: boolean; bottomInset: number }) {
   const [selected, setSelected] = useState(0);
-  const [corner] = useState(() => new Animated.Value(0));
+  const [corner] = useState(() => new Tween(0, { native: false }));
   useEffect(() => MenuStream.streamController2.listen(setSelected), []);
   useEffect(() => {
-    Animated.timing(corner, {
-      toValue: open ? CORNER_RADIUS : 0,
-      duration: BAR_CORNER_MS,
-      easing: linear,
-      useNativeDriver: false,
-    }).start();
-    return () => corner.stopAnimation();
+    corner.run(open ? 1 : 0, BAR_CORNER_MS);
+    return () => corner.stop();
   }, [open, corner]);
 
   return (
-    <Animated.View
-      style={[styles.bar, { paddingBottom: bottomInset, borderBottomRightRadius: corner }]}
+    <TweenView
+      tween={corner}
+      motion={(ramp) => ({ borderBottomRightRadius: ramp([0, CORNER_RADIUS]) })}
+      style={[styles.bar, { paddingBottom: bottomInset }]}
       testID="dashboard-bottom-bar"
       accessibilityRole="tablist"
     >
@@ -53,7 +51,7 @@ export const BottomBar = memo(function BottomBar({ open, bottomInset }: { open: 
           </Pressable>
         );
       })}
-    </Animated.View>
+    </TweenView>
   );
 });
 

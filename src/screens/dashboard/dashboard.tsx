@@ -1,13 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  type PanResponderGestureState,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { PanResponder, type PanResponderGestureState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdvancesBloc } from '../../bloc/advances_bloc';
 import { FetchAdvances } from '../../bloc/advances_event';
@@ -20,9 +13,9 @@ import { PensionsBloc } from '../../bloc/pensions_bloc';
 import { FetchPensions } from '../../bloc/pensions_event';
 import { SavingsBloc } from '../../bloc/savings_bloc';
 import { FetchSavings } from '../../bloc/savings_event';
-import { useNativeDriver } from '../../config/motion';
 import { PeloraColors } from '../../config/pelora_colors';
 import { DashboardTop } from '../../custom_widgets/dashboard_top';
+import { Tween, TweenView } from '../../custom_widgets/tween';
 import { Authentication } from '../../models/authentication';
 import { signOut } from '../../sign_out';
 import { useAppNavigation } from '../../navigation';
@@ -35,7 +28,6 @@ import { Payslips } from './payslips';
 import { BottomBar } from './bottom_bar';
 import {
   CORNER_RADIUS,
-  linear,
   OPEN_SCALE,
   OPEN_SHIFT,
   PANEL_MS,
@@ -56,7 +48,7 @@ export function Dashboard() {
   const health = useBloc(HealthBloc);
   const navigation = useAppNavigation();
   // 0 closed, 1 open; the content and the panel's rows follow it.
-  const [panel] = useState(() => new Animated.Value(0));
+  const [panel] = useState(() => new Tween(0));
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -75,7 +67,7 @@ export function Dashboard() {
     () => () => {
       timers.forEach(clearTimeout);
       timers.clear();
-      panel.stopAnimation();
+      panel.stop();
     },
     [timers, panel],
   );
@@ -142,46 +134,48 @@ function createCloseResponder() {
 }
 
 /** The content page, moved aside and shrunk while the panel is open. */
-const DashboardContent = memo(function DashboardContent({ panel }: { panel: Animated.Value }) {
+const DashboardContent = memo(function DashboardContent({ panel }: { panel: Tween }) {
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(MenuStream.isCollapsed);
   // The corner cannot run on the native driver, so it has a value of its own.
-  const [corner] = useState(() => new Animated.Value(0));
+  const [corner] = useState(() => new Tween(0, { native: false }));
   const [responder] = useState(createCloseResponder);
 
   useEffect(() => {
     const apply = (value: boolean) => {
       MenuStream.isCollapsed = value;
       setOpen(value);
-      Animated.timing(panel, { toValue: value ? 1 : 0, duration: PANEL_MS, easing: linear, useNativeDriver }).start();
-      Animated.timing(corner, {
-        toValue: value ? CORNER_RADIUS : 0,
-        duration: PANEL_MS,
-        easing: linear,
-        useNativeDriver: false,
-      }).start();
+      panel.run(value ? 1 : 0, PANEL_MS);
+      corner.run(value ? 1 : 0, PANEL_MS);
       setStatusBarStyle(value ? 'light' : 'dark');
     };
     apply(MenuStream.isCollapsed);
     const stop = MenuStream.profileController.listen(apply);
     return () => {
       stop();
-      corner.stopAnimation();
+      corner.stop();
     };
   }, [panel, corner]);
 
-  const translateX = panel.interpolate({ inputRange: [0, 1], outputRange: [0, -OPEN_SHIFT * width] });
-  const scale = panel.interpolate({ inputRange: [0, 1], outputRange: [1, OPEN_SCALE] });
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { transform: [{ translateX }, { scale }] }]}
+    <TweenView
+      tween={panel}
+      motion={(ramp) => ({
+        transform: [{ translateX: ramp([0, -OPEN_SHIFT * width]) }, { scale: ramp([1, OPEN_SCALE]) }],
+      })}
+      style={StyleSheet.absoluteFill}
       testID="dashboard-content"
       {...responder.panHandlers}
     >
-      <Animated.View style={[styles.surface, { borderRadius: corner }]} testID="dashboard-surface">
+      <TweenView
+        tween={corner}
+        motion={(ramp) => ({ borderRadius: ramp([0, CORNER_RADIUS]) })}
+        style={styles.surface}
+        testID="dashboard-surface"
+      >
         <ContentPage open={open} />
-      </Animated.View>
-    </Animated.View>
+      </TweenView>
+    </TweenView>
   );
 });
 

@@ -1,5 +1,4 @@
 // How the dashboard's content, profile panel and bottom bar move together.
-import { Easing } from 'react-native';
 
 /** The panel's opening and closing. */
 export const PANEL_MS = 300;
@@ -14,6 +13,3 @@ export const OPEN_SCALE = 0.8;
 export const PANEL_COLUMN = 0.7;
 
 export type ProfileScreen = 'ProfilePicture' | 'PersonalDetails' | 'BankDetails' | 'ChangePassword';
-
-export const linear = Easing.linear;
-

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '../../config/pelora_colors';
 import { type Icon, Svgs } from '../../config/svgs';
 import { AppText } from '../../custom_widgets/app_text';
 import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import { type Tween, TweenView } from '../../custom_widgets/tween';
 import { MenuStream } from '../../streams/menu_stream';
 import { OPEN_SCALE, PANEL_COLUMN, type ProfileScreen } from './panel_motion';
 
 interface ProfilePanelProps {
-  panel: Animated.Value;
+  panel: Tween;
   onOpen: (screen: ProfileScreen) => void;
   onLogOut: () => void;
 }
@@ -29,8 +30,6 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
   useEffect(() => MenuStream.profilePictureController.listen(setPicture), []);
 
   const column = PANEL_COLUMN * width;
-  const translateX = panel.interpolate({ inputRange: [0, 1], outputRange: [-column, 0] });
-  const scale = panel.interpolate({ inputRange: [0, 1], outputRange: [1, OPEN_SCALE] });
   return (
     <View style={[styles.panel, { paddingTop: insets.top + 40 }]} testID="dashboard-panel">
       <View style={[styles.column, { width: column }]}>
@@ -45,7 +44,12 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
         >
           <Image source={picture} resizeMode="cover" style={styles.avatar} testID="panel-picture" />
         </PeloraTap>
-        <Animated.View style={[styles.entries, { transform: [{ translateX }, { scale }] }]} testID="panel-entries">
+        <TweenView
+          tween={panel}
+          motion={(ramp) => ({ transform: [{ translateX: ramp([-column, 0]) }, { scale: ramp([1, OPEN_SCALE]) }] })}
+          style={styles.entries}
+          testID="panel-entries"
+        >
           {ENTRIES.map(({ text, icon, screen, testID }) => (
             <PeloraTap
               key={text}
@@ -56,7 +60,7 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
               <ProfileRow icon={icon} text={text} />
             </PeloraTap>
           ))}
-        </Animated.View>
+        </TweenView>
       </View>
     </View>
   );
