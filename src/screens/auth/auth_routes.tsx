@@ -1,17 +1,17 @@
 import { lazyScreen, routeOf, Stack } from '../../navigation';
 import { Login } from './login';
 
-const ActivateScreen = lazyScreen(() => import('./activate').then((module) => module.ActivateScreen));
+const ActivateScreen = lazyScreen(() => import('./recovery_screens').then((module) => module.ActivateScreen));
 const FinishActivateScreen = lazyScreen(() =>
-  import('./finish_activate').then((module) => module.FinishActivateScreen),
+  import('./recovery_screens').then((module) => module.FinishActivateScreen),
 );
-const EmailConfirmation = lazyScreen(() => import('./email_confirmation').then((module) => module.EmailConfirmation));
+const EmailConfirmation = lazyScreen(() => import('./recovery_screens').then((module) => module.EmailConfirmation));
 const FinishEmailConfirmation = lazyScreen(() =>
-  import('./finish_email_confirmation').then((module) => module.FinishEmailConfirmation),
+  import('./recovery_screens').then((module) => module.FinishEmailConfirmation),
 );
-const ForgotPassword = lazyScreen(() => import('./forgot_password').then((module) => module.ForgotPassword));
-const VerifyResetCode = lazyScreen(() => import('./verify_reset_code').then((module) => module.VerifyResetCode));
-const ResetPassword = lazyScreen(() => import('./reset_password').then((module) => module.ResetPassword));
+const ForgotPassword = lazyScreen(() => import('./recovery_screens').then((module) => module.ForgotPassword));
+const VerifyResetCode = lazyScreen(() => import('./recovery_screens').then((module) => module.VerifyResetCode));
+const ResetPassword = lazyScreen(() => import('./recovery_screens').then((module) => module.ResetPassword));
 
 /** The sign-in and account-recovery screens. */
 export const authScreens = (

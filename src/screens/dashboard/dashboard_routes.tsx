@@ -5,21 +5,21 @@ export const Dashboard = lazyScreen(() => import('./dashboard').then((module) =>
 const CreateAdvancesPage = lazyScreen(() =>
   import('./screens/advances/create_advance_page').then((module) => module.CreateAdvancesPage),
 );
-const DizuSetup = lazyScreen(() => import('./screens/my_dizu/dizu_setup').then((module) => module.DizuSetup));
+const DizuSetup = lazyScreen(() => import('./screens/my_dizu/savings_screens').then((module) => module.DizuSetup));
 const DizuUpdate = routeOf(
-  lazyScreen(() => import('./screens/my_dizu/dizu_update').then((module) => module.DizuUpdate)),
+  lazyScreen(() => import('./screens/my_dizu/savings_screens').then((module) => module.DizuUpdate)),
 );
 const Payslip = routeOf(lazyScreen(() => import('./screens/payslips/payslip').then((module) => module.Payslip)));
-const HealthPage = lazyScreen(() => import('../single_screen/Health/health_page').then((module) => module.HealthPage));
+const HealthPage = lazyScreen(() =>
+  import('../single_screen/Health/health_screens').then((module) => module.HealthPage),
+);
 const SelectHealth = routeOf(
-  lazyScreen(() => import('../single_screen/Health/select_health').then((module) => module.SelectHealth)),
+  lazyScreen(() => import('../single_screen/Health/health_screens').then((module) => module.SelectHealth)),
 );
-const ProfilePicture = lazyScreen(() => import('../profile/profile_picture').then((module) => module.ProfilePicture));
-const PersonalDetails = lazyScreen(() =>
-  import('../profile/personal_details').then((module) => module.PersonalDetails),
-);
-const BankDetails = lazyScreen(() => import('../profile/bank_details').then((module) => module.BankDetails));
-const ChangePassword = lazyScreen(() => import('../profile/change_password').then((module) => module.ChangePassword));
+const ProfilePicture = lazyScreen(() => import('../profile/profile_screens').then((module) => module.ProfilePicture));
+const PersonalDetails = lazyScreen(() => import('../profile/profile_screens').then((module) => module.PersonalDetails));
+const BankDetails = lazyScreen(() => import('../profile/profile_screens').then((module) => module.BankDetails));
+const ChangePassword = lazyScreen(() => import('../profile/profile_screens').then((module) => module.ChangePassword));
 
 /** The dashboard and the screens it opens. */
 export const dashboardScreens = (
