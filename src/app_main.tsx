@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppContainer } from './app_container';
 import { BlocProvider } from './bloc/bloc_provider';
 import { createBlocs } from './bloc/create_blocs';
 import { useAppFonts } from './config/fonts';
-import { shellTheme } from './config/theme';
 import { KeyboardProvider } from './custom_widgets/keyboard_provider';
 import { PushMessageSheet } from './custom_widgets/push_message_sheet';
-import { navigationRef, Stack } from './navigation';
+import { Stack } from './navigation';
 import { PeloraApp, PushSetup } from './pelora_app';
 import { startMetrics } from './safe_area_metrics';
 import { authScreens } from './screens/auth/auth_routes';
@@ -24,13 +23,13 @@ export function AppMain() {
       <PushSetup />
       <SafeAreaProvider initialMetrics={metrics}>
         <KeyboardProvider>
-          <NavigationContainer ref={navigationRef} theme={shellTheme} documentTitle={{ formatter: () => 'Pelora' }}>
+          <AppContainer>
             <Stack.Navigator initialRouteName="PeloraApp" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="PeloraApp" component={PeloraApp} />
               {authScreens}
               {dashboardScreens}
             </Stack.Navigator>
-          </NavigationContainer>
+          </AppContainer>
           <PushMessageSheet />
         </KeyboardProvider>
       </SafeAreaProvider>
