@@ -15,7 +15,7 @@ const ROOT = '<div id="root"></div>';
 const HEAD_START = '<!-- first screen -->';
 const HEAD_END = '<!-- /first screen -->';
 
-/** The exported page as it was before the first screen went into it. */
+/** The exported page without the first screen's markup and head (the shared code still comes on demand). */
 export function withoutPrerender(page: string): string {
   const start = page.indexOf(HEAD_START);
   const end = page.indexOf(HEAD_END);

@@ -4,20 +4,16 @@ import { useNativeDriver } from '../config/motion';
 
 export const RISE_MS = 250;
 
-/** A bottom sheet's panel that rises by `from` into place when it is shown, while its modal's backdrop fades in. */
-export function RisingSheet({
-  from,
-  style,
-  testID,
-  role,
-  children,
-}: {
+export interface RisingSheetProps {
   from: number;
   style: StyleProp<ViewStyle>;
   testID: string;
   role?: 'dialog';
   children: ReactNode;
-}) {
+}
+
+/** A bottom sheet's panel that rises by `from` into place when it is shown, while its modal's backdrop fades in. */
+export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(rise, {

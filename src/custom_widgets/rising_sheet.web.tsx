@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { RisingSheetProps } from './rising_sheet';
 
 export const RISE_MS = 250;
 
@@ -10,19 +11,7 @@ export const RISE_MS = 250;
 export const EASE_OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
 
 /** A bottom sheet's panel that rises by `from` into place when it is shown, while its modal's backdrop fades in. */
-export function RisingSheet({
-  from,
-  style,
-  testID,
-  role,
-  children,
-}: {
-  from: number;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  role?: 'dialog';
-  children: ReactNode;
-}) {
+export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
   // A view's ref on the web is its element.
   const panel = useRef<View>(null);
   // The first frame is drawn lowered by the render itself; the animation holds its end.
