@@ -258,6 +258,40 @@ describe('the plan selection', () => {
     expect(payloads(harness)).toHaveLength(1);
   });
 
+  it('reloads the health screen when the activation is answered after the user went back to it', async () => {
+    const harness = await healthPage(BOLA, (standIn) =>
+      standIn.fault({ route: '/employees/:id/healthaccess', delayMs: 1000 }),
+    );
+    const add = jest.spyOn(harness.blocs.get(HealthBloc)!, 'add');
+    await tap(harness, 'health-setup');
+    await tap(harness, 'health-plan-1-select');
+    await tap(harness, 'select-health-activate');
+    await harness.goBack();
+    expect(screen.getByTestId('health-setup')).toBeTruthy();
+    await harness.settle(2000);
+    expect(add.mock.calls).toEqual([[new FetchHealth()]]);
+    expect(harness.stack()).toEqual(['Dashboard', 'HealthPage']);
+    expect(textOf('health-card-name')).toBe('Basic Care');
+  });
+
+  it('changes nothing when the activation is answered after a sign-out', async () => {
+    const harness = await healthPage(BOLA, (standIn) =>
+      standIn.fault({ route: '/employees/:id/healthaccess', delayMs: 1000 }),
+    );
+    const add = jest.spyOn(harness.blocs.get(HealthBloc)!, 'add');
+    await tap(harness, 'health-setup');
+    await tap(harness, 'health-plan-1-select');
+    await tap(harness, 'select-health-activate');
+    await harness.goBack();
+    await harness.goBack();
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'panel-log-out');
+    expect(harness.stack()).toEqual(['Login']);
+    await harness.settle(2000);
+    expect(add).not.toHaveBeenCalled();
+    expect(harness.stack()).toEqual(['Login']);
+  });
+
   it.each([
     ['a "data" that is not a list', planList({ plans: [] })],
     ['an empty list', planList([])],

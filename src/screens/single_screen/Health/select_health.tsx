@@ -7,11 +7,12 @@ import { decodedOf } from '@/config/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
-import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
+import { useFormRunner } from '@/custom_widgets/form_runner';
 import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { WaveIndicator } from '@/custom_widgets/wave_indicator';
 import type { HealthPlan } from '@/models/health_plan';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import { ACTIVATION_ERROR, activationBody, refusalLine, sendActivation } from './activate_plan';
 import { SelectionSplit } from './health_split';
@@ -46,15 +47,16 @@ export function SelectHealth({ currentPlan, percent }: SelectHealthProps) {
         runner.setLine('errorMessage', ACTIVATION_ERROR);
         return;
       }
-      const reply = decodedOf(await runner.step(sendActivation(activationBody(value, selectedPlan))));
+      // Once sent, the plan may be active: the health screen reloads even when this one was left meanwhile.
+      const reply = decodedOf(await sendActivation(activationBody(value, selectedPlan)));
       if (reply.status !== 200) {
         runner.setLine('errorMessage', refusalLine(reply));
         return;
       }
       healthBloc.add(new FetchHealth());
-      navigation.goBack();
+      if (runner.isActive()) navigation.goBack();
     } catch (error) {
-      if (error instanceof ScreenLeft) return;
+      if (error instanceof Abandoned) return;
       runner.setLine('errorMessage', ACTIVATION_ERROR);
     }
   };
