@@ -1,20 +1,23 @@
 import type { Blocs } from './bloc/bloc_provider';
 import { Authentication } from './models/authentication';
 import { Cache } from './models/cache';
+import { Session } from './models/session';
 import { type Navigation, resetTo } from './navigation';
 import { MenuStream } from './streams/menu_stream';
 
 /**
- * Signs the user out and leaves nothing of them in the run: the stored
- * sign-in, the cache, the dashboard's remembered values and every controller
- * the app holds (the sign-in controller too, so the next sign-in's answer is
- * news and runs the push set-up); then only the sign-in screen stays.
+ * Signs the user out and leaves nothing of them in the run: the session ends
+ * first (so no request of theirs still answers), then the stored sign-in, the
+ * cache, the dashboard's remembered values and every controller the app holds
+ * (the sign-in controller too, so the next sign-in's answer is news and runs
+ * the push set-up); then only the sign-in screen stays.
  */
 export async function signOut(
   blocs: Blocs,
   navigation: Navigation,
   { evenIfStoreFails = false }: { evenIfStoreFails?: boolean } = {},
 ): Promise<void> {
+  Session.end();
   try {
     await Authentication.logout();
   } catch (error) {

@@ -116,6 +116,7 @@ describe('Bloc', () => {
 
   it('on reset, drops queued events and what the running handler would still publish', async () => {
     const bloc = new TestBloc();
+    const seen = record(bloc);
     const slow = deferred<string>();
     bloc.add(new Event('old', () => slow.promise));
     bloc.add(new Event('queued', async () => 'queued:done'));
@@ -128,5 +129,7 @@ describe('Bloc', () => {
     slow.resolve('old:done');
     await settle();
     expect(bloc.state.value).toBe('new:done');
+    // An event queued before a sign-out never runs for the next user.
+    expect(seen).toEqual(['old:start', 'initial', 'new:start', 'new:done']);
   });
 });

@@ -1,5 +1,6 @@
 import { replyOf } from '../../test/stand_in';
 import { Preferences } from '../models/preferences';
+import { Session, SessionEnded } from '../models/session';
 import { charsetOf, decodeBody } from './charset';
 import { envelopeOf, http, JsonText } from './http';
 
@@ -69,6 +70,28 @@ describe('http', () => {
     fetchMock.mockResolvedValue(replyOf(200, '[]'));
     const notEnvelope = await http.get('https://x/a');
     expect(() => envelopeOf(notEnvelope)).toThrow();
+  });
+
+  it('ends the request with the signal of its caller, or else with that of its session', async () => {
+    const caller = new AbortController();
+    await http.get('https://x/a', { signal: caller.signal });
+    expect(sent()[1].signal).toBe(caller.signal);
+    await http.get('https://x/a');
+    expect(sent()[1].signal).toBe(Session.current().signal);
+  });
+
+  it('drops the reply of a request whose session a sign-out ended, and aborts it', async () => {
+    let answer!: (reply: Response) => void;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const pending = http.get('https://x/a');
+    await Promise.resolve();
+    const { signal } = sent()[1];
+    Session.end();
+    expect(signal?.aborted).toBe(true);
+    answer(replyOf(200, '{"response":{"message":"ok","data":[1]}}'));
+    await expect(pending).rejects.toBeInstanceOf(SessionEnded);
+    fetchMock.mockResolvedValue(replyOf(200, '{"response":{"message":"ok","data":[2]}}'));
+    expect(await http.get('https://x/a')).toMatchObject({ outcome: 'ok', data: [2] });
   });
 
   it('decodes the reply with the character set it names', async () => {

@@ -1,5 +1,6 @@
 import { Authentication } from '../models/authentication';
 import { isMap, type JsonMap, type JsonValue, ShapeError } from '../models/json';
+import { Session } from '../models/session';
 import { decodeBody } from './charset';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -79,15 +80,21 @@ function classify(status: number, text: string): Reply {
   return status === 200 ? { outcome: 'ok', status, ...envelope } : { outcome: 'refused', status, ...envelope };
 }
 
-/** Sends one request by the back end's conventions and tells what became of it. */
+/**
+ * Sends one request by the back end's conventions and tells what became of it.
+ * A request belongs to the session it was sent in: once a sign-out ends that
+ * session, it is aborted and fails with `SessionEnded`, so no reply of the
+ * last user reaches the next one.
+ */
 export async function send(method: Method, url: string, options: RequestOptions = {}): Promise<Reply> {
+  const session = Session.current();
   const hasBody = method === 'POST' || method === 'PUT';
   const headers: Record<string, string> = {
     'content-type': hasBody ? 'application/json; charset=utf-8' : 'application/json',
     ...options.headers,
   };
   if (options.signedIn) {
-    headers.authorization = 'Bearer ' + (await Authentication.getToken());
+    headers.authorization = 'Bearer ' + (await session.within(Authentication.getToken()));
   }
   const body = options.body instanceof JsonText ? options.body.text : JSON.stringify(options.body ?? {});
   let status: number;
@@ -97,13 +104,16 @@ export async function send(method: Method, url: string, options: RequestOptions 
       method,
       headers,
       body: hasBody ? body : undefined,
-      signal: options.signal,
+      // A caller's own signal is ended at a sign-out too.
+      signal: options.signal ?? session.signal,
     });
     status = reply.status;
     text = decodeBody(await reply.arrayBuffer(), reply.headers.get('content-type'));
   } catch (error) {
+    session.check();
     return { outcome: 'failed', failure: 'network', status: null, error };
   }
+  session.check();
   return classify(status, text);
 }
 

@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 // Only the web: another scheme could start an app or a call from a text the back end sent.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
 
+/** An http or https address with a host: the only kind the app opens or shows from a reply. */
+export const isWebAddress = (address: string): boolean => WEB_ADDRESS.test(address);
+
 async function open(address: string): Promise<void> {
   if (Platform.OS !== 'web') {
     await Linking.openURL(address);
@@ -22,7 +25,7 @@ async function open(address: string): Promise<void> {
  */
 export async function openAddress(address: string): Promise<void> {
   try {
-    if (WEB_ADDRESS.test(address) && (await Linking.canOpenURL(address))) {
+    if (isWebAddress(address) && (await Linking.canOpenURL(address))) {
       await open(address);
       return;
     }

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Abandoned, Session } from '../models/session';
 
 /** Thrown by `step` when the screen was left meanwhile: the rest of the operation must have no effect. */
-export class ScreenLeft extends Error {}
+export class ScreenLeft extends Abandoned {}
 
 export interface FormRunner<Line extends string> {
   /** An operation of the button is under way: the button shows its spinner. */
@@ -20,11 +21,14 @@ export interface FormRunner<Line extends string> {
   submit(operation: () => Promise<void>): void;
   /** An operation is under way, from the moment `submit` took it (before the spinner shows). */
   isBusy(): boolean;
-  /** Awaits one step of an operation; fails with `ScreenLeft` once the screen was left. */
+  /**
+   * Awaits one step of an operation; fails with `ScreenLeft` once the screen
+   * was left, and with `SessionEnded` once the session it opened in ended.
+   */
   step<T>(work: Promise<T>): Promise<T>;
   /** A one-shot timer, cleared when the screen goes; it does nothing while another screen is on top. */
   later(ms: number, action: () => void): void;
-  /** The screen is still shown and on top. */
+  /** The screen is still shown and on top, in the session it opened in. */
   isActive(): boolean;
 }
 
@@ -34,6 +38,8 @@ class RunnerControl<Line extends string> {
   private mounted = false;
   private busy = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // A screen belongs to the session it opened in; a sign-out closes it anyway.
+  private readonly session = Session.current();
 
   constructor(
     private readonly isFocused: () => boolean,
@@ -52,7 +58,7 @@ class RunnerControl<Line extends string> {
     this.timers.clear();
   }
 
-  isActive = (): boolean => this.mounted && this.isFocused();
+  isActive = (): boolean => this.mounted && !this.session.ended && this.isFocused();
 
   isBusy = (): boolean => this.busy;
 
@@ -73,7 +79,7 @@ class RunnerControl<Line extends string> {
   };
 
   step = async <T>(work: Promise<T>): Promise<T> => {
-    const value = await work;
+    const value = await this.session.within(work);
     if (!this.isActive()) throw new ScreenLeft();
     return value;
   };

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { defaultProfilePicture } from '../config/pictures';
 import { Authentication } from './authentication';
 import { Preferences } from './preferences';
+import { Session, SessionEnded } from './session';
 
 const user = {
   id: 'u-1',
@@ -143,6 +144,22 @@ describe('storing a changed user record', () => {
     await expect(Authentication.storeUserAndPerson(changed)).rejects.toThrow('store broken');
     expect(await stored()).toEqual(before);
   });
+
+  it.each([
+    ['storeUserAndPerson', () => Authentication.storeUserAndPerson(changed), ['user']],
+    ['storePortrait', () => Authentication.storePortrait('https://x/new.png'), []],
+  ])('%s writes nothing once a sign-out ended its session', async (_case, store, written) => {
+    const write = Preferences.setString;
+    const writes = jest.spyOn(Preferences, 'setString').mockImplementation(async (key, value) => {
+      // The sign-out comes while the first write is under way.
+      Session.end();
+      await write.call(Preferences, key, value);
+    });
+    const reading = store();
+    if (written.length === 0) Session.end();
+    await expect(reading).rejects.toBeInstanceOf(SessionEnded);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(written);
+  });
 });
 
 describe('Authentication.logout', () => {
@@ -159,6 +176,14 @@ describe('Authentication.logout', () => {
     await Authentication.logout();
     expect(await Preferences.getString('phonenumber')).toBe('08030000001');
     await everythingGone();
+  });
+
+  it('removes the token last, so a reader that finds it also finds the user record', async () => {
+    await Authentication.storeToken(signedInReply);
+    const remove = jest.spyOn(Preferences, 'remove');
+    await Authentication.logout();
+    expect(remove.mock.calls.map(([key]) => key).at(-1)).toBe('token');
+    expect(remove).toHaveBeenCalledWith('user');
   });
 
   it('removes an earlier phone number when the user record has none', async () => {

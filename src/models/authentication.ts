@@ -1,6 +1,7 @@
 import { defaultProfilePicture, type Picture } from '../config/pictures';
 import { field, isMap, type JsonMap, type JsonValue, ShapeError, text } from './json';
 import { Preferences } from './preferences';
+import { Session, type SessionMark } from './session';
 
 /** The stored keys: each name is written here only. */
 const KEYS = {
@@ -26,6 +27,18 @@ async function storedUser(): Promise<JsonMap> {
 async function portrait(): Promise<string> {
   const value = field(field(await storedUser(), 'person'), 'portrait');
   return value === null ? '' : text(value, 'the portrait');
+}
+
+/**
+ * The writes of a rewrite of the stored records, one after another. Those
+ * that would follow a sign-out are dropped (`SessionEnded`), so a late reply
+ * of the last user never writes their records back.
+ */
+async function rewrite(entries: readonly (readonly [string, string])[], session: SessionMark): Promise<void> {
+  for (const [key, value] of entries) {
+    session.check();
+    await Preferences.setString(key, value);
+  }
 }
 
 /** Where the web keeps the token, and how long one that counts as a sign-in is at least. */
@@ -117,7 +130,7 @@ export class Authentication {
 
   /** Stores a changed user record whole, as the screens that change the user's data do. */
   static async storeUserDetails(user: JsonMap): Promise<void> {
-    await Preferences.setString(KEYS.user, JSON.stringify(user));
+    await rewrite([[KEYS.user, JSON.stringify(user)]], Session.current());
   }
 
   /** Stores the user record with its confirmed e-mail address, no longer a placeholder. */
@@ -127,9 +140,11 @@ export class Authentication {
 
   /** Stores a changed user record, then its "person" part as the separate person record. */
   static async storeUserAndPerson(user: JsonMap): Promise<void> {
-    const person = JSON.stringify(user.person ?? null);
-    await Preferences.setString(KEYS.user, JSON.stringify(user));
-    await Preferences.setString(KEYS.person, person);
+    const entries = [
+      [KEYS.user, JSON.stringify(user)],
+      [KEYS.person, JSON.stringify(user.person ?? null)],
+    ] as const;
+    await rewrite(entries, Session.current());
   }
 
   /**
@@ -152,11 +167,12 @@ export class Authentication {
 
   /** Writes a new portrait address into the stored user record, read afresh; the person record stays. */
   static async storePortrait(address: string): Promise<void> {
+    const session = Session.current();
     const user = await storedUser();
     const person = user.person;
     if (!isMap(person)) throw new ShapeError('The stored user record has no person');
     person.portrait = address;
-    await Preferences.setString(KEYS.user, JSON.stringify(user));
+    await rewrite([[KEYS.user, JSON.stringify(user)]], session);
   }
 
   /** The phone number of the last user who signed out, for the sign-in screen. */

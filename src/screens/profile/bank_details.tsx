@@ -7,7 +7,6 @@ import { AppText } from '@/custom_widgets/app_text';
 import { DropDown } from '@/custom_widgets/drop_down';
 import { FormDisabledWidget } from '@/custom_widgets/form_disabled_widget';
 import { fieldStyles, FormInputWidget } from '@/custom_widgets/form_input_widget';
-import { ScreenLeft } from '@/custom_widgets/form_runner';
 import {
   ProfileButton,
   ProfileMessage,
@@ -20,6 +19,7 @@ import { Authentication } from '@/models/authentication';
 import type { BankEntry } from '@/models/bank_entry';
 import { Cache } from '@/models/cache';
 import { field, text } from '@/models/json';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import {
   accountHolder,
@@ -68,7 +68,7 @@ export function BankDetails() {
         setSelectedIndex(index);
         setLoad('ready');
       } catch (error) {
-        if (error instanceof ScreenLeft) return;
+        if (error instanceof Abandoned) return;
         // A list or record that cannot be read would otherwise leave the spinner for good.
         setLoad('failed');
         setLine('errorMessage', Messages.error);
@@ -127,7 +127,7 @@ export function BankDetails() {
       });
       if (runner.isActive()) navigation.goBack();
     } catch (error) {
-      if (error instanceof ScreenLeft) return;
+      if (error instanceof Abandoned) return;
       console.log('The bank details update failed: ' + reasonOf(error));
       setLine('errorMessage', Messages.error);
     }

@@ -3,7 +3,6 @@ import { useBlocs } from '@/bloc/bloc_provider';
 import { API } from '@/config/api';
 import { http } from '@/config/http';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
-import { ScreenLeft } from '@/custom_widgets/form_runner';
 import {
   ProfileButton,
   ProfileMessage,
@@ -13,6 +12,7 @@ import {
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { field, text } from '@/models/json';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import { signOut } from '@/sign_out';
 
@@ -57,7 +57,7 @@ export function ChangePassword() {
       await runner.step(Authentication.getToken());
       id = text(field(user, 'id'), "the user's id");
     } catch (error) {
-      if (!(error instanceof ScreenLeft)) runner.setLine('errorMessage', PasswordMessages.refused);
+      if (!(error instanceof Abandoned)) runner.setLine('errorMessage', PasswordMessages.refused);
       return;
     }
     if (!validateInput()) return;

@@ -3,7 +3,6 @@ import { API } from '@/config/api';
 import { http } from '@/config/http';
 import { FormDisabledWidget } from '@/custom_widgets/form_disabled_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
-import { ScreenLeft } from '@/custom_widgets/form_runner';
 import {
   ProfileButton,
   ProfileMessage,
@@ -14,6 +13,7 @@ import { FocusNode, TextEditingController } from '@/custom_widgets/text_controll
 import { Authentication } from '@/models/authentication';
 import { isEmailAddress } from '@/models/email_address';
 import { field, type JsonMap, text } from '@/models/json';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 
 export const PersonalMessages = {
@@ -80,7 +80,7 @@ export function PersonalDetails() {
       await Authentication.storeConfirmedEmail(user as JsonMap, address);
       if (runner.isActive()) navigation.goBack();
     } catch (error) {
-      if (error instanceof ScreenLeft) return;
+      if (error instanceof Abandoned) return;
       console.log('The e-mail address could not be updated:', error instanceof Error ? error.message : String(error));
       runner.setLine('errorMessage', PersonalMessages.error);
     }

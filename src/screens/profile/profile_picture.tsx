@@ -13,6 +13,7 @@ import {
 import { Authentication } from '../../models/authentication';
 import { checkFace } from '../../models/face_check';
 import { field } from '../../models/json';
+import { Abandoned } from '../../models/session';
 import { pickPicture, squarePicture } from './profile_picture_pick';
 import { uploadPortrait } from './profile_picture_upload';
 
@@ -23,8 +24,11 @@ export const Messages = {
 } as const;
 
 // Only what failed: the picture's data and its address stay off the console.
-const report = (error: unknown) =>
+// An operation that a sign-out ended has nothing to tell.
+const report = (error: unknown) => {
+  if (error instanceof Abandoned) return;
   console.log('Profile picture failed:', error instanceof Error ? error.message : 'the picture could not be read');
+};
 
 /** The employee's profile picture: picked, squared, checked for a face, then uploaded. */
 export function ProfilePicture() {
@@ -77,6 +81,7 @@ export function ProfilePicture() {
       try {
         saved = await uploadPortrait(picture.base64);
       } catch (error) {
+        if (error instanceof Abandoned) return;
         report(error);
       }
       if (!saved) runner.setLine('errorMessage', Messages.notSaved);

@@ -12,7 +12,7 @@ import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { DropDown } from '@/custom_widgets/drop_down';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
-import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
+import { useFormRunner } from '@/custom_widgets/form_runner';
 import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { SinglePageTop } from '@/custom_widgets/single_page_top';
@@ -23,6 +23,7 @@ import { Cache } from '@/models/cache';
 import { checkFace } from '@/models/face_check';
 import { field, text } from '@/models/json';
 import { decimalNumber, jsonWithDecimals } from '@/models/json_number';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 
 export const MINIMUM_ADVANCE = 1000;
@@ -144,7 +145,7 @@ export function CreateAdvancesPage() {
         runner.setLine('errorMessage', message ?? Messages.error);
       }
     } catch (error) {
-      if (error instanceof ScreenLeft) return;
+      if (error instanceof Abandoned) return;
       console.log('Advance request failed:', error instanceof Error ? error.message : String(error));
       runner.setLine('errorMessage', Messages.error);
     }

@@ -8,7 +8,7 @@ import { decodedOf, http } from '@/config/http';
 import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
-import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
+import { useFormRunner } from '@/custom_widgets/form_runner';
 import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { SinglePageTop } from '@/custom_widgets/single_page_top';
@@ -16,6 +16,7 @@ import { FocusNode, TextEditingController } from '@/custom_widgets/text_controll
 import { Authentication } from '@/models/authentication';
 import { isEmailAddress } from '@/models/email_address';
 import { field, isMap, text } from '@/models/json';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import { amountToSend, isEnoughSaved, Messages, outcomeOf } from './savings_form';
 
@@ -98,7 +99,7 @@ export function DizuSetup() {
       }
       runner.setLine('errorMessage', line);
     } catch (error) {
-      if (error instanceof ScreenLeft) return;
+      if (error instanceof Abandoned) return;
       runner.setLine('errorMessage', Messages.error);
     }
   };

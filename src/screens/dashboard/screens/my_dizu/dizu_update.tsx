@@ -8,12 +8,13 @@ import { http, type Reply } from '@/config/http';
 import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
-import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
+import { useFormRunner } from '@/custom_widgets/form_runner';
 import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { SinglePageTop } from '@/custom_widgets/single_page_top';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
+import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import { CancelSheet } from './cancel_sheet';
 import { amountToSend, isEnoughSaved, Messages, outcomeOf } from './savings_form';
@@ -72,7 +73,7 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
   };
 
   const failed = (error: unknown) => {
-    if (!(error instanceof ScreenLeft)) runner.setLine('errorMessage', Messages.error);
+    if (!(error instanceof Abandoned)) runner.setLine('errorMessage', Messages.error);
   };
 
   const validateInput = (): boolean => {
