@@ -176,6 +176,14 @@ describe('replacing the picture', () => {
       JSON.stringify({ response: { message: 'ok', data: { profileUrl: '' } } }),
     ],
     ['a 200 that is not JSON', 200, '<html>'],
+    ...['javascript:alert(1)', 'file:///data/x.png', 'data:image/png;base64,AAAA'].map(
+      (profileUrl) =>
+        [
+          `a 200 with "${profileUrl}" for "profileUrl"`,
+          200,
+          JSON.stringify({ response: { message: 'ok', data: { profileUrl } } }),
+        ] as const,
+    ),
   ])('an upload answered with %s shows the error badge and keeps the old portrait', async (_case, status, body) => {
     const harness = await openScreen(BOLA);
     const user = await Preferences.getString('user');
