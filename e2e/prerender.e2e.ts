@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { withoutPrerender } from '../scripts/prerender';
 import { type Harness, startHarness } from './support/harness';
+import { signInByForm } from './support/journey';
 
 let harness: Harness;
 before(async () => {
@@ -80,6 +81,36 @@ describe('the sign-in screen rendered into the exported page', () => {
       true,
     );
     assert.equal(await page.getByTestId('login-phone').inputValue(), '08030000001');
+    assert.deepEqual(problems, []);
+  });
+
+  it('shows the number of the user who signed out when the page is loaded again', async () => {
+    const page = await signInByForm(harness, '08030000001', new Set());
+    await page.getByTestId('dashboard-top-avatar').click();
+    await page.getByTestId('panel-log-out').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('phonenumber')), '08030000001');
+
+    const problems: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.addInitScript(() =>
+      document.addEventListener('readystatechange', () => {
+        const field = document.querySelector('[data-testid="login-phone"]');
+        if (document.readyState === 'interactive' && field) (field as { __fromPage?: boolean }).__fromPage = true;
+      }),
+    );
+    // The stored number comes once the scripts have run, into the field the page came with.
+    await page.reload();
+    const field = page.getByTestId('login-phone');
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('[data-testid="login-phone"]:not([readonly])')?.value ===
+        '08030000001',
+      undefined,
+      { timeout: 1000 },
+    );
+    assert.equal(await field.evaluate((input) => (input as { __fromPage?: boolean }).__fromPage), true);
     assert.deepEqual(problems, []);
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Abandoned, Session } from '../models/session';
 
 /** Thrown by `step` when the screen was left meanwhile: the rest of the operation must have no effect. */
@@ -109,7 +109,10 @@ export function useFormRunner<Line extends string>(lineNames: readonly Line[]): 
   const [isLoading, setIsLoading] = useState(false);
   const [control] = useState(() => new RunnerControl(() => navigation.isFocused(), empty, setLines, setIsLoading));
 
-  useEffect(() => {
+  // Shown from the commit that draws the screen: a first-show action runs in a
+  // layout effect, and in a root's first commit the passive effects come only
+  // after the steps that action started may have ended.
+  useLayoutEffect(() => {
     control.mount();
     return () => control.unmount();
   }, [control]);

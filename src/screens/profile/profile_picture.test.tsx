@@ -161,7 +161,7 @@ describe('replacing the picture', () => {
     expect(avatarRequests(harness)).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, number, string]>([
     ['status 201', 201, JSON.stringify({ response: { message: 'ok', data: { profileUrl: 'http://stand-in/x.png' } } })],
     ['status 500', 500, JSON.stringify({ response: { message: 'failed', data: null } })],
     ['a 200 without "profileUrl"', 200, JSON.stringify({ response: { message: 'ok', data: {} } })],
@@ -182,7 +182,7 @@ describe('replacing the picture', () => {
           `a 200 with "${profileUrl}" for "profileUrl"`,
           200,
           JSON.stringify({ response: { message: 'ok', data: { profileUrl } } }),
-        ] as const,
+        ] as [string, number, string],
     ),
   ])('an upload answered with %s shows the error badge and keeps the old portrait', async (_case, status, body) => {
     const harness = await openScreen(BOLA);
