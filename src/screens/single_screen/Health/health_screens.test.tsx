@@ -204,6 +204,23 @@ describe('the plan selection', () => {
     expect(payloads(harness)).toEqual([payload]);
   });
 
+  it.each([
+    ['a whole number written with a point', '1.0'],
+    ['a number of 20 digits', '12345678901234567891'],
+    ['a text', '"hp-7"'],
+  ])('sends back an id of %s as the plan list wrote it', async (_case, id) => {
+    // Written by hand: a JSON writer would give 1.0 as 1 and round the long number.
+    const body = `{"response": {"message": "Health plans", "data": [{"id": ${id}, "referencePlanId": "ref-7",
+      "name": "Plan 7", "meta": {"price": {"monthly": "5000"}, "summary": []}}]}}`;
+    const harness = await healthPage(BOLA, (standIn) =>
+      standIn.fault({ route: '/healthaccess/plans/', reply: { status: 200, body } }),
+    );
+    await tap(harness, 'health-setup');
+    await tap(harness, 'health-plan-0-select');
+    await tap(harness, 'select-health-activate');
+    expect(payloads(harness)).toEqual([`{"healthAccessPlan":{"value":0.0,"id":${id}},"platform":"mobile"}`]);
+  });
+
   it.each<[string, NonNullable<Fault['reply']> | 'network', string]>([
     [
       'a refusal with its message',
