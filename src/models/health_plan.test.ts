@@ -84,7 +84,6 @@ describe('readHealthPlan', () => {
     ]);
     expect(summary[7]).toEqual(moreInfo);
   });
-
 });
 
 describe('readHealthPlanList', () => {
@@ -103,7 +102,11 @@ describe('readHealthPlanList', () => {
     ['an exponent', '-2.50E3', '-2.50E3'],
     ['a text', '"hp-basic"', '"hp-basic"'],
     ['a text that looks like a number', '"1.0"', '"1.0"'],
-    ['an object with numbers in it', '{"code": 1.0, "n": 12345678901234567891}', '{"code":1.0,"n":12345678901234567891}'],
+    [
+      'an object with numbers in it',
+      '{"code": 1.0, "n": 12345678901234567891}',
+      '{"code":1.0,"n":12345678901234567891}',
+    ],
     ['null', 'null', 'null'],
   ])('keeps an id of %s as it was written', (_case, id, idJson) => {
     expect(readHealthPlanList(reply(`[${record(id)}]`))?.[0]?.idJson).toBe(idJson);
