@@ -286,6 +286,32 @@ describe('the plan selection', () => {
     expect(screen.getByText('Fetching Health Plans')).toBeTruthy();
   });
 
+  it.each([
+    ['empty', false],
+    ['holding the plans of an earlier visit', true],
+  ])('drops a plan list that arrives after the screen closed: the cache, %s, keeps it', async (_case, earlier) => {
+    const harness = await healthPage(BOLA);
+    if (earlier) {
+      await tap(harness, 'health-setup');
+      await harness.goBack();
+    }
+    const held = Cache.healthPlans;
+    expect(held).toHaveLength(earlier ? 5 : 0);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    harness.standIn.fault({ route: '/healthaccess/plans/', reply: planList([plan('hp-late', '2000')]), delayMs: 1000 });
+    await tap(harness, 'health-setup');
+    await harness.goBack();
+    await harness.settle(1000);
+    expect(Cache.healthPlans).toBe(held);
+
+    // Opened again, with its own list still on the way: what shows is what the cache held.
+    harness.standIn.fault({ route: '/healthaccess/plans/', delayMs: 60_000 });
+    await tap(harness, 'health-setup');
+    expect(shownPlans()).toHaveLength(held.length);
+    expect(screen.queryByText('Plan hp-late')).toBeNull();
+    expect(screen.queryByTestId('select-health-loading') !== null).toBe(!earlier);
+  });
+
   it('shows the cached plans on a second visit, then the fresh list; a choice among them survives it', async () => {
     const harness = await healthPage(BOLA);
     await tap(harness, 'health-setup');
