@@ -121,4 +121,36 @@ describe('the Payslips tab', () => {
     await page.getByTestId('payslip-body').waitFor();
     assert.equal(detailGets(), 2);
   });
+  for (const width of [320, 390]) {
+    it(`shows "-" for a missing status and wraps a long one inside the header at ${width} wide`, async () => {
+      const long = 'awaiting approval from the finance department of the head office';
+      const unbroken = 'awaitingapprovalfromthefinancedepartment';
+      const ada = harness.standIn.standIn.accountByPhone('08030000001')!;
+      const statuses = ['', long, unbroken];
+      ada.payslips = ada.payslips.map((payslip, index) => ({ ...payslip, status: statuses[index] ?? null }));
+      const page = await payslipsTab('08030000001');
+      await page.setViewportSize({ width, height: 700 });
+      assert.equal(await text(page, 'payslip-row-0-status'), '-');
+      await shot(page, `statuses-${width}`);
+
+      for (const [row, status] of [
+        [1, long],
+        [2, unbroken],
+      ] as const) {
+        await page.getByTestId(`payslip-row-${row}`).click();
+        await page.getByTestId('payslip-body').waitFor();
+        assert.equal(await text(page, 'payslip-status'), 'A' + status.slice(1));
+        const word = await page.getByTestId('payslip-status').boundingBox();
+        const back = await page.getByTestId('payslip-page-back').boundingBox();
+        assert.ok(word && back);
+        // Within the page's margin of 20, beside the arrow, on more than one line.
+        assert.ok(word.x + word.width <= width - 20, `${JSON.stringify(word)} at ${width}`);
+        assert.ok(word.x >= back.x + back.width, `${JSON.stringify(word)} beside ${JSON.stringify(back)}`);
+        assert.ok(word.height > 17 * 1.5, `${JSON.stringify(word)} on one line`);
+        await shot(page, `long-status-${row}-${width}`);
+        await page.getByTestId('payslip-page-back').click();
+        await page.getByTestId('payslips-list').waitFor();
+      }
+    });
+  }
 });

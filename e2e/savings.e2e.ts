@@ -98,6 +98,44 @@ describe('the savings plan', () => {
     );
   });
 
+  /** The total card's box (its test id sits on the card's picture), its label's and the total's. */
+  const totalBoxes = async (page: Page) => {
+    const card = await page.getByTestId('dizu-total-card').locator('xpath=..').boundingBox();
+    const label = await page.getByText('Current Total Savings').boundingBox();
+    const total = await page.getByTestId('dizu-total').boundingBox();
+    assert.ok(card && label && total);
+    return { card, label, total };
+  };
+
+  for (const width of [320, 390]) {
+    it(`keeps a very long total inside its card at ${width} wide; a plain one keeps the card at 120`, async () => {
+      const ada = harness.standIn.standIn.accountByPhone(ADA)!;
+      const page = await savingsTab(ADA);
+      await page.setViewportSize({ width, height: 700 });
+      await page.getByTestId('active-dizu').waitFor();
+      assert.equal((await totalBoxes(page)).card.height, 120);
+
+      ada.savings = { plan: { isDeleted: false, amount: 10000 }, totalSavings: 1.2345678901234568e32 };
+      // The update's success reloads the record.
+      await page.getByTestId('dizu-deduction-card').click();
+      await page.getByTestId('dizu-update-submit').click();
+      await page.getByTestId('active-dizu').waitFor();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="dizu-total"]')?.textContent ===
+          'N123,456,789,012,345,690,000,000,000,000,000',
+      );
+      const { card, label, total } = await totalBoxes(page);
+      for (const box of [label, total]) {
+        const inside = `${JSON.stringify(box)} in ${JSON.stringify(card)}`;
+        assert.ok(box.x >= card.x && box.x + box.width <= card.x + card.width, inside);
+        assert.ok(box.y >= card.y && box.y + box.height <= card.y + card.height, inside);
+      }
+      assert.ok(card.x + card.width <= width);
+      await shot(page, `long-total-${width}`);
+    });
+  }
+
   it('opens the web dashboard in a new tab and keeps the app', async () => {
     const page = await savingsTab(ADA);
     await page.getByTestId('active-dizu').waitFor();

@@ -4,7 +4,7 @@ import {
   informationAddress,
   isCompletePlan,
   readHealthPlan,
-  readHealthPlans,
+  readHealthPlanList,
   sameReference,
   type SummaryEntry,
 } from './health_plan';
@@ -21,7 +21,7 @@ const plan = (fields: Record<string, JsonValue>, summary: JsonValue = [...seven,
   meta: { price: { monthly: '5000' }, summary },
   ...fields,
 });
-const none: HealthPlan = { id: null, referencePlanId: null, name: null, monthlyPrice: null, summary: null };
+const none: HealthPlan = { idJson: 'null', referencePlanId: null, name: null, monthlyPrice: null, summary: null };
 
 describe('readHealthPlan', () => {
   it.each<[string, JsonValue, HealthPlan]>([
@@ -29,7 +29,7 @@ describe('readHealthPlan', () => {
       'a plan',
       plan({}),
       {
-        id: 'hp-basic',
+        idJson: '"hp-basic"',
         referencePlanId: 'ref-basic',
         name: 'Basic Care',
         monthlyPrice: 5000,
@@ -40,7 +40,7 @@ describe('readHealthPlan', () => {
       'identifiers of other JSON types, kept as they came',
       plan({ id: 12, referencePlanId: { code: 'ref', version: 2 } }),
       {
-        id: 12,
+        idJson: '12',
         referencePlanId: { code: 'ref', version: 2 },
         name: 'Basic Care',
         monthlyPrice: 5000,
@@ -50,22 +50,22 @@ describe('readHealthPlan', () => {
     [
       'a price with decimals',
       plan({ meta: { price: { monthly: '2500.5' } } }),
-      { ...none, id: 'hp-basic', referencePlanId: 'ref-basic', name: 'Basic Care', monthlyPrice: 2500.5 },
+      { ...none, idJson: '"hp-basic"', referencePlanId: 'ref-basic', name: 'Basic Care', monthlyPrice: 2500.5 },
     ],
     [
       'a price given as a JSON number',
       plan({ meta: { price: { monthly: 5000 } } }),
-      { ...none, id: 'hp-basic', referencePlanId: 'ref-basic', name: 'Basic Care' },
+      { ...none, idJson: '"hp-basic"', referencePlanId: 'ref-basic', name: 'Basic Care' },
     ],
     [
       'a price that is no number',
       plan({ meta: { price: { monthly: 'free' } } }),
-      { ...none, id: 'hp-basic', referencePlanId: 'ref-basic', name: 'Basic Care' },
+      { ...none, idJson: '"hp-basic"', referencePlanId: 'ref-basic', name: 'Basic Care' },
     ],
     [
       'a "meta" that is not an object',
       plan({ name: 7, meta: ['5000'] }),
-      { ...none, id: 'hp-basic', referencePlanId: 'ref-basic' },
+      { ...none, idJson: '"hp-basic"', referencePlanId: 'ref-basic' },
     ],
     ['an empty record', {}, none],
     ['null', null, none],
@@ -84,10 +84,58 @@ describe('readHealthPlan', () => {
     ]);
     expect(summary[7]).toEqual(moreInfo);
   });
+});
 
-  it('reads an absent list as an empty one and keeps the order of a list', () => {
-    expect(readHealthPlans(null)).toEqual([]);
-    expect(readHealthPlans([plan({ id: 'b' }), plan({ id: 'a' })]).map((read) => read.id)).toEqual(['b', 'a']);
+describe('readHealthPlanList', () => {
+  const reply = (data: string) => `{"response": {"message": "Health plans", "data": ${data}}}`;
+  const record = (id: string) =>
+    `{"id": ${id}, "referencePlanId": 7.0, "name": "Basic Care", "meta": {"price": {"monthly": "5000"}}}`;
+
+  it('keeps the order of the list', () => {
+    const plans = readHealthPlanList(reply(`[${record('"b"')}, ${record('"a"')}]`));
+    expect(plans?.map((read) => read.idJson)).toEqual(['"b"', '"a"']);
+  });
+
+  it.each([
+    ['a whole number written with a point', '1.0', '1.0'],
+    ['a number longer than a double holds', '12345678901234567891', '12345678901234567891'],
+    ['an exponent', '-2.50E3', '-2.50E3'],
+    ['a text', '"hp-basic"', '"hp-basic"'],
+    ['a text that looks like a number', '"1.0"', '"1.0"'],
+    [
+      'an object with numbers in it',
+      '{"code": 1.0, "n": 12345678901234567891}',
+      '{"code":1.0,"n":12345678901234567891}',
+    ],
+    ['null', 'null', 'null'],
+  ])('keeps an id of %s as it was written', (_case, id, idJson) => {
+    expect(readHealthPlanList(reply(`[${record(id)}]`))?.[0]?.idJson).toBe(idJson);
+  });
+
+  it('reads everything but the id as the standard parser would', () => {
+    const [read] = readHealthPlanList(reply(`[${record('12345678901234567891')}]`))!;
+    expect(read).toEqual<HealthPlan>({
+      idJson: '12345678901234567891',
+      referencePlanId: 7,
+      name: 'Basic Care',
+      monthlyPrice: 5000,
+      summary: null,
+    });
+    // The cache holds plain data only.
+    expect(JSON.parse(JSON.stringify(read))).toStrictEqual(read);
+  });
+
+  it('keeps the last value of a repeated key, as the standard parser does', () => {
+    expect(readHealthPlanList(reply('[{"id": 1, "id": 2.0}]'))?.[0]?.idJson).toBe('2.0');
+  });
+
+  it.each([
+    ['a text that is not JSON', '{"response": {"data": []}'],
+    ['a "data" that is not a list', reply('{"plans": []}')],
+    ['a "data" of null', reply('null')],
+    ['no "response"', '{"data": []}'],
+  ])('gives no list for %s', (_case, text) => {
+    expect(readHealthPlanList(text)).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 import equal from 'fast-deep-equal/es6';
+import { stringify } from 'lossless-json';
 import { isMap, type JsonValue } from './json';
+import { parseKeepingNumbers, plainJson } from './json_number';
 import { numberInText } from './pension_payment';
 
 /** One entry of a plan's "meta" "summary"; a part that is not a text reads as null. */
@@ -13,8 +15,12 @@ export interface SummaryEntry {
  * of another form than expected reads as null.
  */
 export interface HealthPlan {
-  /** "id", as the reply gave it: the activation sends it back unchanged. */
-  id: JsonValue;
+  /**
+   * "id" as the JSON text the reply wrote it in ("null" when absent): the
+   * activation sends it back unchanged, so 1.0 stays 1.0 and no digit of a
+   * long number is lost.
+   */
+  idJson: string;
   /** "referencePlanId", as the reply gave it; see `sameReference`. */
   referencePlanId: JsonValue;
   /** "name". */
@@ -27,12 +33,17 @@ export interface HealthPlan {
 
 const text = (value: JsonValue | undefined): string | null => (typeof value === 'string' ? value : null);
 
+/** A plan from an already decoded record (the enrolled plan): its id as decoded. */
 export function readHealthPlan(record: JsonValue): HealthPlan {
+  return planOf(record, JSON.stringify(isMap(record) ? (record.id ?? null) : null));
+}
+
+function planOf(record: JsonValue, idJson: string): HealthPlan {
   const map = isMap(record) ? record : {};
   const meta = isMap(map.meta) ? map.meta : {};
   const price = isMap(meta.price) ? meta.price : {};
   return {
-    id: map.id ?? null,
+    idJson,
     referencePlanId: map.referencePlanId ?? null,
     name: text(map.name),
     monthlyPrice: numberInText(price.monthly),
@@ -44,9 +55,27 @@ export function readHealthPlan(record: JsonValue): HealthPlan {
   };
 }
 
-/** The plan list in the order the back end sent it; an absent list is an empty one. */
-export function readHealthPlans(list: readonly JsonValue[] | null): HealthPlan[] {
-  return (list ?? []).map(readHealthPlan);
+/** The text of "id" in a record read by `parseKeepingNumbers`, numbers as they were written. */
+function idTextOf(record: unknown): string {
+  return stringify(isMap(record) ? (record.id ?? null) : null) ?? 'null';
+}
+
+/**
+ * The plan list from the whole reply text of GET "healthaccess/plans/", in
+ * the order the back end sent it. Null when the text is not JSON or its
+ * "response" "data" is not a list.
+ */
+export function readHealthPlanList(replyText: string): HealthPlan[] | null {
+  let reply: unknown;
+  try {
+    reply = parseKeepingNumbers(replyText);
+  } catch {
+    return null;
+  }
+  const response = isMap(reply) ? reply.response : null;
+  const data: unknown = isMap(response) ? response.data : null;
+  if (!Array.isArray(data)) return null;
+  return data.map((record: unknown) => planOf(plainJson(record), idTextOf(record)));
 }
 
 /** The benefits a card lists: the summary without any entry named "More Info", wherever it stands. */

@@ -1,4 +1,5 @@
-import { LosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import type { JsonValue } from './json';
 
 /**
  * A number as the back end reads a real number: the shortest text that reads
@@ -16,4 +17,23 @@ export function jsonWithDecimals(body: unknown): string {
   const written = stringify(body);
   if (written === undefined) throw new TypeError('The body cannot be written as JSON');
   return written;
+}
+
+/**
+ * Parses JSON text keeping every number as the text it was written in (a
+ * `LosslessNumber`); a repeated key keeps its last value, as the standard
+ * parser does. Fails for a text that is not JSON.
+ */
+export function parseKeepingNumbers(text: string): unknown {
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/** A value of `parseKeepingNumbers` as the standard parser gives it: every number a double. */
+export function plainJson(value: unknown): JsonValue {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, plainJson(member)]));
+  }
+  return value as JsonValue;
 }

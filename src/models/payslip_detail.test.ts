@@ -18,8 +18,8 @@ function read(data: string): PayslipDetail {
   return detail;
 }
 
-const whole = (value: number): SourceNumber => ({ value, decimal: false });
-const decimal = (value: number): SourceNumber => ({ value, decimal: true });
+const whole = (value: number): SourceNumber => ({ value, whole: String(value) });
+const decimal = (value: number): SourceNumber => ({ value, whole: null });
 
 const empty: PayslipDetail = {
   employeeName: null,
@@ -235,6 +235,8 @@ describe('the row conditions', () => {
 describe('the notes', () => {
   it.each([
     ['12000', '12000'],
+    ['9007199254740993', '9007199254740993'],
+    ['-12345678901234567891', '-12345678901234567891'],
     ['2500.0', '2500.0'],
     ['2500.50', '2500.5'],
     ['0.1', '0.1'],
@@ -257,6 +259,8 @@ describe('the notes', () => {
     ['2500', '2500', '0'],
     ['2500.00', '2500', '0.0'],
     ['2500', '5000', '-2500'],
+    ['9007199254740995', '2', '9007199254740993'],
+    ['1', '12345678901234567891', '-12345678901234567890'],
   ])('write the difference of %s and %s as %s', (total, employee, note) => {
     const detail = read(`{"total_health_access_amount": ${total}, "employee_health_access_amount": ${employee}}`);
     const employer = difference(detail.totalHealthAccessAmount, detail.employeeHealthAccessAmount);

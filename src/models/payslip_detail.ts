@@ -1,14 +1,20 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
+import { parseKeepingNumbers } from './json_number';
 
 // The salary table's notes write a number as the reply wrote it (2500 and
-// 2500.0 read differently there), and the standard parser forgets that, so
-// the reply is parsed here, numbers kept in their source form, and turned into
-// plain data at once: the record lives in a process-wide cache.
+// 2500.0 read differently there, and a whole number may have more digits than
+// a double holds), and the standard parser forgets that, so the reply is
+// parsed here, numbers kept in their source form, and turned into plain data
+// at once: the record lives in a process-wide cache.
 
-/** A number of the reply: its value, and whether the reply wrote it with a decimal point or an exponent. */
+/** A number of the reply. */
 export interface SourceNumber {
   value: number;
-  decimal: boolean;
+  /**
+   * The digits of a number the reply wrote without a decimal point or an
+   * exponent, as written; null for one written with either.
+   */
+  whole: string | null;
 }
 
 /**
@@ -109,7 +115,8 @@ function amount(value: unknown): Amount {
   if (value === undefined || value === null) return null;
   if (!isLosslessNumber(value)) return 'notANumber';
   const number = Number(value.value);
-  return Number.isFinite(number) ? { value: number, decimal: /[.eE]/.test(value.value) } : 'notANumber';
+  if (!Number.isFinite(number)) return 'notANumber';
+  return { value: number, whole: /[.eE]/.test(value.value) ? null : value.value };
 }
 
 function capitalised(name: string): string {
@@ -142,7 +149,7 @@ export function readPayslipDetail(replyText: string): PayslipDetail | null {
   let reply: unknown;
   try {
     // A repeated key keeps its last value, as the standard parser does.
-    reply = parse(replyText, null, { onDuplicateKey: ({ newValue }) => newValue });
+    reply = parseKeepingNumbers(replyText);
   } catch {
     return null;
   }
@@ -189,11 +196,12 @@ export const notZero = (value: Amount): boolean => !(typeof value === 'object' &
 /** A row shown when its key exists with a value other than null. */
 export const isPresent = (value: Amount): boolean => value !== null;
 
-/** a − b, a decimal when either is; null unless both are numbers. */
+/** a − b, a decimal when either is (two whole numbers give every digit); null unless both are numbers. */
 export function difference(a: Amount, b: Amount): SourceNumber | null {
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return null;
-  const value = a.value - b.value;
-  return Number.isFinite(value) ? { value, decimal: a.decimal || b.decimal } : null;
+  const whole = a.whole !== null && b.whole !== null ? (BigInt(a.whole) - BigInt(b.whole)).toString() : null;
+  const value = whole === null ? a.value - b.value : Number(whole);
+  return Number.isFinite(value) ? { value, whole } : null;
 }
 
 /** The shortest digits that read back as the same double, written out without an exponent. */
@@ -210,11 +218,12 @@ function plainDigits(value: number): string {
 }
 
 /**
- * A number as a note writes it: no grouping, every digit; digits only for a
- * whole number of the reply, at least one decimal for one written with a
- * point or an exponent (2500, 2500.0, 2500.5).
+ * A number as a note writes it: no grouping, every digit; a whole number of
+ * the reply as it was written, one written with a point or an exponent with
+ * at least one decimal (2500, 2500.0, 2500.5).
  */
 export function noteText(number: SourceNumber): string {
+  if (number.whole !== null) return number.whole;
   const digits = plainDigits(number.value);
-  return number.decimal && !digits.includes('.') ? `${digits}.0` : digits;
+  return digits.includes('.') ? digits : `${digits}.0`;
 }

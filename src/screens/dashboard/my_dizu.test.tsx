@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { SavingsBloc } from '../../bloc/savings_bloc';
 import { FetchSavings } from '../../bloc/savings_event';
 import { MenuStream } from '../../streams/menu_stream';
@@ -87,6 +88,20 @@ describe('the savings tab', () => {
     expect([lineOf('dizu-total'), lineOf('dizu-deduction')]).toEqual([total, deduction]);
     expect(screen.getByTestId('dizu-piggy-bank').props.nativeID).toBe('piggyBankIcon');
     expect(within(screen.getByTestId('dizu-deduction-card')).getByText('Update Savings >')).toBeTruthy();
+  });
+
+  it('keeps a very long total inside its card: the card grows to hold it and clips its picture', async () => {
+    await savingsTab(ADA, (standIn) =>
+      savingsOf(standIn, ADA, { plan: { isDeleted: false, amount: 5000 }, totalSavings: 1.2345678901234568e24 }),
+    );
+    expect(lineOf('dizu-total')).toBe('N1,234,567,890,123,456,800,000,000');
+    const card = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style);
+    expect({ minHeight: card.minHeight, height: card.height, overflow: card.overflow }).toEqual({
+      minHeight: 120,
+      height: undefined,
+      overflow: 'hidden',
+    });
+    expect(screen.getByTestId('dizu-total').props.numberOfLines).toBeUndefined();
   });
 
   it('shows only the loading indicator until the record arrives, and during every reload', async () => {

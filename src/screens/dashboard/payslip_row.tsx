@@ -16,7 +16,8 @@ export const PayslipRow = memo(function PayslipRow({ payslip, index, onOpen }: P
   return (
     <PeloraList
       title={' N ' + (payslip.amount === null ? '-' : moneyTwoDecimals(payslip.amount))}
-      status={payslip.status}
+      // As the detail's header shows it: a record without a status still gets its word.
+      status={payslip.status === '' ? '-' : payslip.status}
       trailing={shortDate(payslip.payDate) ?? '-'}
       heroId={payslip.id}
       icon={Svgs.payroll}

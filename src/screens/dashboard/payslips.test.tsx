@@ -107,7 +107,9 @@ describe('the Payslips tab', () => {
     ],
     ['a pending payslip', { status: 'pending' }, [' N 150,000.00', 'Pending', '05 Mar, 2020']],
     ['an amount that is not a number', { employee: { pay_amount: '150000' } }, [' N -', 'Paid', '05 Mar, 2020']],
-    ['a record without status', { status: null }, [' N 150,000.00', null, '05 Mar, 2020']],
+    ['a record without status', { status: null }, [' N 150,000.00', '-', '05 Mar, 2020']],
+    ['a record with an empty status', { status: '' }, [' N 150,000.00', '-', '05 Mar, 2020']],
+    ['a status that is not a text', { status: 7 }, [' N 150,000.00', '-', '05 Mar, 2020']],
     ['a record without its date', { pay_date: null }, [' N 150,000.00', 'Paid', '-']],
   ])('shows the row of %s', async (_case, fields, expected) => {
     await payslipsTab('08030000001', (standIn) => standIn.fault(listReply([record(fields)])));
@@ -125,8 +127,8 @@ describe('the Payslips tab', () => {
   it('shows a list of records missing what a row needs, tagging only the rows with an id', async () => {
     await payslipsTab('08030000001', (standIn) => standIn.fault(listReply([{}, 'odd', record({ id: 'ps-7' })])));
     expect([row(0), row(1)]).toEqual([
-      [' N -', null, '-'],
-      [' N -', null, '-'],
+      [' N -', '-', '-'],
+      [' N -', '-', '-'],
     ]);
     expect(screen.getByTestId('payslip-row-0-icon').props.nativeID).toBeUndefined();
     expect(screen.getByTestId('payslip-row-2-icon').props.nativeID).toBe('PayrollTag' + 'ps-7');

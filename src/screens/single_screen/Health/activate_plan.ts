@@ -2,15 +2,17 @@ import { employeeId } from '@/bloc/fetch_recipe';
 import { API } from '@/config/api';
 import { http, JsonText, type Reply } from '@/config/http';
 import type { HealthPlan } from '@/models/health_plan';
-import { decimalNumber, jsonWithDecimals } from '@/models/json_number';
+import { decimalNumber, jsonWithDecimals, parseKeepingNumbers } from '@/models/json_number';
 
 export const ACTIVATION_ERROR = 'An error occured';
 
-/** The activation's body; "value" is written as a real number (0 as 0.0), members in the back end's order. */
+/**
+ * The activation's body; "value" is written as a real number (0 as 0.0), "id"
+ * as the plan list wrote it, members in the back end's order.
+ */
 export function activationBody(value: number, plan: HealthPlan): JsonText {
-  return new JsonText(
-    jsonWithDecimals({ healthAccessPlan: { value: decimalNumber(value), id: plan.id }, platform: 'mobile' }),
-  );
+  const id = parseKeepingNumbers(plan.idJson);
+  return new JsonText(jsonWithDecimals({ healthAccessPlan: { value: decimalNumber(value), id }, platform: 'mobile' }));
 }
 
 /** Sends the choice for the stored employee; fails without a stored user record. */

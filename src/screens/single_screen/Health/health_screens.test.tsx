@@ -204,6 +204,23 @@ describe('the plan selection', () => {
     expect(payloads(harness)).toEqual([payload]);
   });
 
+  it.each([
+    ['a whole number written with a point', '1.0'],
+    ['a number of 20 digits', '12345678901234567891'],
+    ['a text', '"hp-7"'],
+  ])('sends back an id of %s as the plan list wrote it', async (_case, id) => {
+    // Written by hand: a JSON writer would give 1.0 as 1 and round the long number.
+    const body = `{"response": {"message": "Health plans", "data": [{"id": ${id}, "referencePlanId": "ref-7",
+      "name": "Plan 7", "meta": {"price": {"monthly": "5000"}, "summary": []}}]}}`;
+    const harness = await healthPage(BOLA, (standIn) =>
+      standIn.fault({ route: '/healthaccess/plans/', reply: { status: 200, body } }),
+    );
+    await tap(harness, 'health-setup');
+    await tap(harness, 'health-plan-0-select');
+    await tap(harness, 'select-health-activate');
+    expect(payloads(harness)).toEqual([`{"healthAccessPlan":{"value":0.0,"id":${id}},"platform":"mobile"}`]);
+  });
+
   it.each<[string, NonNullable<Fault['reply']> | 'network', string]>([
     [
       'a refusal with its message',
@@ -301,6 +318,32 @@ describe('the plan selection', () => {
     await tap(harness, 'health-setup');
     expect(screen.getByTestId('select-health-loading')).toBeTruthy();
     expect(screen.getByText('Fetching Health Plans')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', false],
+    ['holding the plans of an earlier visit', true],
+  ])('drops a plan list that arrives after the screen closed: the cache, %s, keeps it', async (_case, earlier) => {
+    const harness = await healthPage(BOLA);
+    if (earlier) {
+      await tap(harness, 'health-setup');
+      await harness.goBack();
+    }
+    const held = Cache.healthPlans;
+    expect(held).toHaveLength(earlier ? 5 : 0);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    harness.standIn.fault({ route: '/healthaccess/plans/', reply: planList([plan('hp-late', '2000')]), delayMs: 1000 });
+    await tap(harness, 'health-setup');
+    await harness.goBack();
+    await harness.settle(1000);
+    expect(Cache.healthPlans).toBe(held);
+
+    // Opened again, with its own list still on the way: what shows is what the cache held.
+    harness.standIn.fault({ route: '/healthaccess/plans/', delayMs: 60_000 });
+    await tap(harness, 'health-setup');
+    expect(shownPlans()).toHaveLength(held.length);
+    expect(screen.queryByText('Plan hp-late')).toBeNull();
+    expect(screen.queryByTestId('select-health-loading') !== null).toBe(!earlier);
   });
 
   it('shows the cached plans on a second visit, then the fresh list; a choice among them survives it', async () => {

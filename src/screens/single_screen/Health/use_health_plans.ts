@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { API } from '@/config/api';
 import { envelopeOf, http } from '@/config/http';
 import { Cache } from '@/models/cache';
-import { type HealthPlan, readHealthPlans } from '@/models/health_plan';
+import { type HealthPlan, readHealthPlanList } from '@/models/health_plan';
 
 /**
  * The plans on show: those of an earlier visit at once, then the list the
@@ -16,10 +16,12 @@ export function useHealthPlans(): HealthPlan[] {
     let open = true;
     if (Cache.healthPlans.length > 0) console.log('Cached health plans:', Cache.healthPlans);
     (async () => {
-      // The status is not looked at: any envelope with a list counts.
-      const { data } = envelopeOf(await http.get(API.healthPlans, { signedIn: true }));
-      if (!open || !Array.isArray(data)) return;
-      const list = readHealthPlans(data);
+      // The status is not looked at: any envelope with a list counts. The text
+      // is read again so that each plan's id goes back as it came.
+      const { text } = envelopeOf(await http.get(API.healthPlans, { signedIn: true }));
+      if (!open) return;
+      const list = readHealthPlanList(text);
+      if (list === null) return;
       Cache.healthPlans = list;
       setPlans(list);
     })().catch(() => {});

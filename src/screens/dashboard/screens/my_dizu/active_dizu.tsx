@@ -93,9 +93,11 @@ export function ActiveDizu({ plan, totalSavings }: ActiveDizuProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { height: CARD_HEIGHT, borderRadius: 5, paddingHorizontal: 18, paddingVertical: 14 },
+  // A card grows past its height only for an amount too long for it, which wraps inside it.
+  card: { minHeight: CARD_HEIGHT, borderRadius: 5, paddingHorizontal: 18, paddingVertical: 14 },
   rounded: { borderRadius: 5 },
-  total: { backgroundColor: PeloraColors.darkblue, justifyContent: 'center' },
+  // The picture is clipped to the card, however tall the total makes it.
+  total: { backgroundColor: PeloraColors.darkblue, justifyContent: 'center', overflow: 'hidden' },
   totalLabel: { color: PeloraColors.green, fontSize: 14 },
   totalAmount: { color: PeloraColors.white, fontSize: 30, marginTop: 4 },
   deductionTap: { marginTop: 20, marginBottom: 28 },

@@ -58,6 +58,24 @@ describe('the savings set-up', () => {
     expect([fieldText('dizu-setup-email'), fieldText('dizu-setup-amount')]).toEqual([STORED, '2500']);
   });
 
+  it('takes the address from the record\'s "person" "email", not from its own "email"', async () => {
+    const harness = await openSetup(async (standIn) => {
+      // The profile's address differs from the person's: the sign-in reply stores both.
+      standIn.app.standIn.accountByPhone(BOLA)!.user.email = 'bola.work@example.com';
+      await standIn.signIn(BOLA, `token-of-${BOLA}`);
+    });
+    const stored = await Authentication.getUserDetails();
+    expect([stored?.email, (stored?.person as { email?: unknown } | undefined)?.email]).toEqual([
+      'bola.work@example.com',
+      STORED,
+    ]);
+    expect(fieldText('dizu-setup-email')).toBe(STORED);
+    // The person's address counts as unchanged: no address update goes out.
+    fill(null, '2500');
+    await tap(harness, 'dizu-setup-submit');
+    expect(formRequests(harness).map(([request]) => request)).toEqual([POST_PLAN]);
+  });
+
   type Case = [string, string | null, string, string | null, [string, unknown][], string[]];
   // Case, the e-mail typed (null: as stored), the amount typed, the line, the requests sent, the stack after.
   const cases: Case[] = [

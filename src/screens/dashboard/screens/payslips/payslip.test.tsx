@@ -190,6 +190,21 @@ describe('the payslip detail', () => {
     expect(shown('payslip-body')).toBe(true);
   });
 
+  it('lets a long status wrap beside the back arrow, the label kept whole', async () => {
+    const status = 'awaiting approval from the finance department of the head office';
+    const harness = await payslipsTab(ADA, (standIn) => {
+      const account = standIn.app.standIn.accounts.find((entry) => entry.user.id === 'u-ada')!;
+      account.payslips = [{ ...account.payslips[0]!, status }];
+    });
+    await openRow(harness, 0);
+    expect(text('payslip-status')).toBe('A' + status.slice(1));
+    const line = StyleSheet.flatten(screen.getByTestId('payslip-status-line').props.style);
+    const word = StyleSheet.flatten(screen.getByTestId('payslip-status').props.style);
+    const label = StyleSheet.flatten(screen.getByText('Status:', { exact: false }).props.style);
+    // Shrinking below its text's width is what makes the word wrap (minWidth for a word without blanks on the web).
+    expect([line.flexShrink, word.flexShrink, word.minWidth, label.flexShrink]).toEqual([1, 1, 0, 0]);
+  });
+
   it('opens the first payslip from the home tab’s salary card', async () => {
     const harness = await renderDashboard(ADA);
     fireEvent.press(screen.getByTestId('home-salary-card'));

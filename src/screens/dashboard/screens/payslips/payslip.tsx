@@ -19,7 +19,7 @@ export function Payslip({ payslip }: { payslip: PayslipRecord }) {
   // The tags of the list row the payslip came from; a record without an id has none.
   const tag = (name: string) => (payslip.id === null ? undefined : name + payslip.id);
   const status = (
-    <View style={styles.status}>
+    <View style={styles.status} testID="payslip-status-line">
       <AppText style={styles.statusLabel}>Status: </AppText>
       <AppText style={styles.statusWord} nativeID={tag('Status')} testID="payslip-status">
         {payslip.status === '' ? '-' : capitalised(payslip.status)}
@@ -58,9 +58,10 @@ export function Payslip({ payslip }: { payslip: PayslipRecord }) {
 }
 
 const styles = StyleSheet.create({
-  status: { flexDirection: 'row', alignItems: 'center' },
-  statusLabel: { color: PeloraColors.black, fontSize: typeSize.body },
-  statusWord: { color: PeloraColors.blue, fontSize: typeSize.body },
+  // A long status wraps beside the back arrow instead of running off the screen.
+  status: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1, marginLeft: 12 },
+  statusLabel: { color: PeloraColors.black, fontSize: typeSize.body, flexShrink: 0 },
+  statusWord: { color: PeloraColors.blue, fontSize: typeSize.body, flexShrink: 1, minWidth: 0 },
   titleBlock: { alignItems: 'center', marginTop: 16 },
   icon: { width: 58, height: 58, alignItems: 'center', justifyContent: 'center' },
   title: { color: PeloraColors.black, fontSize: typeSize.heading, textAlign: 'center', marginTop: 12 },

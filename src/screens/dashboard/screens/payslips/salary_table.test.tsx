@@ -155,6 +155,12 @@ describe('the salary table', () => {
       'Employer Contribution: N2499.5',
     ],
     [
+      '16, its note with whole numbers beyond a double',
+      'salary-health-note',
+      { total_health_access_amount: '12345678901234567891', employee_health_access_amount: '1' },
+      'Employer Contribution: N12345678901234567890',
+    ],
+    [
       '16, its note when the total is not a number',
       'salary-health-note',
       { total_health_access_amount: '"5000"' },
@@ -173,6 +179,12 @@ describe('the salary table', () => {
       'salary-pension-note',
       { employer_pension_contribution: '12000.0' },
       'Employer Pension Contribution(20%): N12000.0',
+    ],
+    [
+      '18, its note with a whole number beyond a double',
+      'salary-pension-note',
+      { employer_pension_contribution: '9007199254740993' },
+      'Employer Pension Contribution(20%): N9007199254740993',
     ],
     [
       '18, its note without the employer part',
