@@ -1,12 +1,16 @@
-import { envelopeOf, http } from '../config/http';
+import { type EnvelopeOutcome, envelopeOf, http } from '../config/http';
 import { Authentication } from '../models/authentication';
 import { field, type JsonMap, type JsonValue, text } from '../models/json';
 
 // The data controllers' fetches: a signed-in GET whose status is not looked
 // at, read through the reply's "response". The signal ends it at a sign-out.
 
+export async function getEnvelope(address: string, signal?: AbortSignal): Promise<EnvelopeOutcome> {
+  return envelopeOf(await http.get(address, { signedIn: true, signal }));
+}
+
 export async function getResponse(address: string, signal?: AbortSignal): Promise<JsonMap> {
-  return envelopeOf(await http.get(address, { signedIn: true, signal })).response;
+  return (await getEnvelope(address, signal)).response;
 }
 
 export async function getData(address: string, signal?: AbortSignal): Promise<JsonValue> {

@@ -61,6 +61,19 @@ function idTextOf(record: unknown): string {
 }
 
 /**
+ * The enrolled plan of the employee reply's text ("response" "data"
+ * "employee" "healthAccessPlan", a map), its id as the reply wrote it, since
+ * "Upgrade Plan" can send it back.
+ */
+export function readEnrolledPlan(replyText: string): HealthPlan {
+  const record = ['response', 'data', 'employee', 'healthAccessPlan'].reduce<unknown>(
+    (value, key) => (isMap(value) ? value[key] : undefined),
+    parseKeepingNumbers(replyText),
+  );
+  return planOf(plainJson(record), idTextOf(record));
+}
+
+/**
  * The plan list from the whole reply text of GET "healthaccess/plans/", in
  * the order the back end sent it. Null when the text is not JSON or its
  * "response" "data" is not a list.

@@ -221,6 +221,23 @@ describe('the plan selection', () => {
     expect(payloads(harness)).toEqual([`{"healthAccessPlan":{"value":0.0,"id":${id}},"platform":"mobile"}`]);
   });
 
+  it.each([
+    ['a whole number written with a point', '1.0'],
+    ['a number of 20 digits', '12345678901234567891'],
+  ])('sends back the enrolled plan’s id of %s as the employee record wrote it', async (_case, id) => {
+    const enrolled = `{"id": ${id}, "referencePlanId": "ref-1", "name": "Plan 1",
+      "meta": {"price": {"monthly": "5000"}, "summary": [{"name": "x", "value": "y"}]}}`;
+    const body = `{"response": {"message": "ok", "data": {"employee": {"enabledHealthAccess": true,
+      "healthAccessPercent": 50, "healthAccessPlan": ${enrolled}}}}}`;
+    const harness = await healthPage(ADA, (standIn) => {
+      standIn.fault({ method: 'GET', route: '/employee/:id', reply: { status: 200, body } });
+      standIn.fault({ route: '/healthaccess/plans/', reply: planList([plan('b', '10000')]) });
+    });
+    await tap(harness, 'health-upgrade');
+    await tap(harness, 'select-health-activate');
+    expect(payloads(harness)).toEqual([`{"healthAccessPlan":{"value":50.0,"id":${id}},"platform":"mobile"}`]);
+  });
+
   it.each<[string, NonNullable<Fault['reply']> | 'network', string]>([
     [
       'a refusal with its message',
