@@ -111,4 +111,16 @@ describe('the savings plan', () => {
     await dashboard.screenshot({ path: 'e2e/screenshots/savings-web-dashboard.png' });
     assert.equal(await page.getByTestId('active-dizu').count(), 1);
   });
+
+  it('opens one tab for a double click on "Open in Vuzovudev"', async () => {
+    const page = await savingsTab(ADA);
+    await page.getByTestId('active-dizu').waitFor();
+    const tabs: Page[] = [];
+    page.context().on('page', (tab) => tabs.push(tab));
+    await page.getByTestId('dizu-open-dashboard').dblclick();
+    await page.context().waitForEvent('page');
+    // Each click runs its action after its feedback, about 180 ms later.
+    await page.waitForTimeout(800);
+    assert.equal(tabs.length, 1);
+  });
 });
