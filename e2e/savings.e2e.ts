@@ -41,6 +41,8 @@ describe('the savings plan', () => {
     await page.getByTestId('dizu-get-started').click();
     await page.getByTestId('dizu-setup').waitFor();
     assert.equal(await page.getByTestId('dizu-setup-email').inputValue(), 'bola.ade@example.com');
+    // The browser offers no earlier amounts.
+    assert.equal(await page.getByTestId('dizu-setup-amount').getAttribute('autocomplete'), 'off');
     await page.getByTestId('dizu-setup-amount').fill('99');
     await page.getByTestId('dizu-setup-submit').click();
     await page.getByTestId('dizu-setup-error').waitFor();
@@ -71,6 +73,7 @@ describe('the savings plan', () => {
       const field = document.querySelector('[data-testid="dizu-update-amount"]') as HTMLInputElement | null;
       return field?.value === '10000';
     });
+    assert.equal(await page.getByTestId('dizu-update-amount').getAttribute('autocomplete'), 'off');
     await shot(page, 'update');
     await page.getByTestId('dizu-update-amount').fill('15000');
     await page.getByTestId('dizu-update-submit').click();
