@@ -8,6 +8,7 @@ import { defaultProfilePicture } from '../../config/pictures';
 import { Preferences } from '../../models/preferences';
 import { MenuStream } from '../../streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { textsIn } from '../../../test/shown_texts';
 import { Messages } from './profile_picture';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -265,5 +266,47 @@ describe('replacing the picture', () => {
     expect(address).toMatch(/\/avatars\/u-efe-/);
     await act(async () => {});
     expect(topBar()).toEqual({ uri: address, scale: 1 });
+  });
+});
+
+describe('the texts of the profile picture, as they read', () => {
+  type Row = [string, string, string, (harness: DashboardHarness) => Promise<void>, string];
+  const none = async () => {};
+  const replace = (file: string) => async (harness: DashboardHarness) => {
+    picks(file);
+    await change(harness);
+  };
+  // The text, where it stands, the employee, the steps that bring it, the element that shows it.
+  const rows: Row[] = [
+    ['Profile Picture', 'the title', BOLA, none, 'profile-picture-title'],
+    ['Change Image', 'the caption with a portrait', BOLA, none, 'profile-picture-button'],
+    ['Upload an Image', 'the caption without one', EFE, none, 'profile-picture-button'],
+    ['Upload a picture with your face', 'the line for no face', EFE, replace(NO_FACE), 'profile-picture-message'],
+    [
+      'Reupload Picture',
+      'the line for another failed face check',
+      EFE,
+      async (harness) => {
+        const body = JSON.stringify({ Errors: [{ Message: 'The image could not be read' }] });
+        harness.standIn.fault({ route: '/face/detect', reply: { status: 200, body } });
+        await replace(FACE)(harness);
+      },
+      'profile-picture-message',
+    ],
+    [
+      'Your picture could not be saved, try again later',
+      'the line for a refused upload',
+      EFE,
+      async (harness) => {
+        harness.standIn.fault({ route: '/user/:id/avatar', reply: { status: 500, body: '{}' } });
+        await replace(FACE)(harness);
+      },
+      'profile-picture-message',
+    ],
+  ];
+  it.each(rows)('%j as %s', async (text, _where, phone, steps, testID) => {
+    const harness = await openScreen(phone);
+    await steps(harness);
+    expect(textsIn(testID)).toContain(text);
   });
 });
