@@ -55,6 +55,8 @@ describe('bank details', () => {
     const page = await bankDetails(LARA);
     assert.equal(await text(page, 'bank-details-bvn-value'), '22298765432');
     assert.equal(await text(page, 'bank-details-bank-value'), 'Select your Bank');
+    // The browser offers no earlier account numbers.
+    assert.equal(await page.getByTestId('bank-details-account').getAttribute('autocomplete'), 'off');
     await shot(page, 'screen');
     await audit(page);
 

@@ -41,6 +41,8 @@ describe('the savings plan', () => {
     await page.getByTestId('dizu-get-started').click();
     await page.getByTestId('dizu-setup').waitFor();
     assert.equal(await page.getByTestId('dizu-setup-email').inputValue(), 'bola.ade@example.com');
+    // The browser offers no earlier amounts.
+    assert.equal(await page.getByTestId('dizu-setup-amount').getAttribute('autocomplete'), 'off');
     await page.getByTestId('dizu-setup-amount').fill('99');
     await page.getByTestId('dizu-setup-submit').click();
     await page.getByTestId('dizu-setup-error').waitFor();
@@ -71,6 +73,7 @@ describe('the savings plan', () => {
       const field = document.querySelector('[data-testid="dizu-update-amount"]') as HTMLInputElement | null;
       return field?.value === '10000';
     });
+    assert.equal(await page.getByTestId('dizu-update-amount').getAttribute('autocomplete'), 'off');
     await shot(page, 'update');
     await page.getByTestId('dizu-update-amount').fill('15000');
     await page.getByTestId('dizu-update-submit').click();
@@ -148,5 +151,17 @@ describe('the savings plan', () => {
     assert.match((await dashboard.textContent('h1')) ?? '', /VuzovUdev/);
     await dashboard.screenshot({ path: 'e2e/screenshots/savings-web-dashboard.png' });
     assert.equal(await page.getByTestId('active-dizu').count(), 1);
+  });
+
+  it('opens one tab for a double click on "Open in Vuzovudev"', async () => {
+    const page = await savingsTab(ADA);
+    await page.getByTestId('active-dizu').waitFor();
+    const tabs: Page[] = [];
+    page.context().on('page', (tab) => tabs.push(tab));
+    await page.getByTestId('dizu-open-dashboard').dblclick();
+    await page.context().waitForEvent('page');
+    // Each click runs its action after its feedback, about 180 ms later.
+    await page.waitForTimeout(800);
+    assert.equal(tabs.length, 1);
   });
 });

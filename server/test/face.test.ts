@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { buildApp } from '../src/app';
 import { seedAccounts } from '../src/seed';
 
@@ -18,29 +19,38 @@ const detect = (image: unknown, headers: Record<string, string> = { app_id: APP_
   app.inject({ method: 'POST', url: '/face/detect', headers, payload: { image } });
 
 const base64 = (file: string) => readFileSync(path.join(portraits, file)).toString('base64');
+/** The portrait drawn afresh, as the app sends every picture: a JPEG of its own size or smaller. */
+const reencoded = async (file: string, side = 256) =>
+  (await sharp(path.join(portraits, file)).resize(side, side).jpeg({ quality: 90 }).toBuffer()).toString('base64');
 
 describe('the stand-in face-detection service', () => {
   it.each([
     ['a portrait address', 'http://localhost:4010/portraits/ada.png'],
     ['an uploaded avatar', 'http://localhost:4010/avatars/u-efe-0a1b2c3d4e5f.jpg'],
-    ["a portrait's data", base64('chidi.png')],
+    ["a portrait's data", () => base64('chidi.png')],
+    ["a portrait's data drawn afresh as JPEG", () => reencoded('chidi.png')],
   ])('passes %s with a reply without "Errors"', async (_case, image) => {
-    const reply = await detect(image);
+    const reply = await detect(typeof image === 'function' ? await image() : image);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).not.toHaveProperty('Errors');
   });
 
   it.each([
     ['the address of the picture without a face', 'http://localhost:4010/portraits/noface.png'],
-    ['its data', base64('noface.png')],
+    ['its data', () => base64('noface.png')],
+    ['its data drawn afresh as JPEG', () => reencoded('noface.png')],
+    ['its data drawn afresh as a smaller JPEG', () => reencoded('noface.png', 100)],
   ])('answers "no faces found in the image" for %s', async (_case, image) => {
-    expect((await detect(image)).json()).toEqual({ Errors: [{ Message: 'no faces found in the image' }] });
+    expect((await detect(typeof image === 'function' ? await image() : image)).json()).toEqual({
+      Errors: [{ Message: 'no faces found in the image' }],
+    });
   });
 
   it.each([
     ['an address it does not serve', 'http://localhost:4010/portraits/nobody.png'],
     ['an address elsewhere', 'https://example.com/me.png'],
     ['data that is no picture', Buffer.from('hello').toString('base64')],
+    ['data that only starts like a PNG', Buffer.from('\x89PNG and no picture', 'latin1').toString('base64')],
     ['text that is neither', 'not a picture'],
     ['no image', undefined],
   ])('answers another error for %s', async (_case, image) => {

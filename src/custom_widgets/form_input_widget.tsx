@@ -16,10 +16,10 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   email: 'email-address',
 };
 
-/** What the system's autofill may offer for a field. */
+/** What the system's autofill may offer for a field; "off" offers nothing, not even earlier entries. */
 export type AutofillHint = Extract<
   NonNullable<TextInputProps['autoComplete']>,
-  'tel' | 'email' | 'current-password' | 'new-password' | 'one-time-code'
+  'tel' | 'email' | 'current-password' | 'new-password' | 'one-time-code' | 'off'
 >;
 
 // A browser's e-mail input trims the text and rewrites a non-ASCII domain before

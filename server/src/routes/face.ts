@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { parseSettings } from '../../../src/config/settings';
 
 const root = path.resolve(__dirname, '..', '..', '..');
@@ -32,8 +33,27 @@ function portraitOf(image: string): string | null {
 
 type Detection = 'face' | 'noFace' | 'unreadable';
 
-/** What the stand-in "sees": its own portraits by address, or picture data by its bytes. */
-function detect(image: unknown): Detection {
+// A picture is compared by its look, not its bytes: the app sends every picture re-encoded.
+const THUMBNAIL = 16;
+const LIKENESS = 10;
+
+/** The picture's colours on a small grid, for a comparison that ignores the encoding. */
+const thumbnail = (bytes: Buffer) =>
+  sharp(bytes).removeAlpha().resize(THUMBNAIL, THUMBNAIL, { fit: 'fill' }).raw().toBuffer();
+
+let noFaceThumbnail: Promise<Buffer> | undefined;
+
+/** True when the picture looks like the stand-in's picture without a face, however it was encoded. */
+async function looksFaceless(bytes: Buffer): Promise<boolean> {
+  noFaceThumbnail ??= thumbnail(readFileSync(path.join(PORTRAITS, NO_FACE_PORTRAIT)));
+  const [picture, faceless] = await Promise.all([thumbnail(bytes), noFaceThumbnail]);
+  let difference = 0;
+  for (let i = 0; i < picture.length; i++) difference += Math.abs((picture[i] ?? 0) - (faceless[i] ?? 0));
+  return difference / picture.length < LIKENESS;
+}
+
+/** What the stand-in "sees": its own portraits by address, or picture data by its look. */
+async function detect(image: unknown): Promise<Detection> {
   if (typeof image !== 'string' || image === '') return 'unreadable';
   if (/^https?:\/\//.test(image)) {
     // An uploaded avatar passed the app's face check before it was sent.
@@ -45,7 +65,11 @@ function detect(image: unknown): Detection {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return 'unreadable';
   const bytes = Buffer.from(image, 'base64');
   if (!bytes.subarray(0, 4).equals(PNG) && !bytes.subarray(0, 3).equals(JPEG)) return 'unreadable';
-  return bytes.equals(readFileSync(path.join(PORTRAITS, NO_FACE_PORTRAIT))) ? 'noFace' : 'face';
+  try {
+    return (await looksFaceless(bytes)) ? 'noFace' : 'face';
+  } catch {
+    return 'unreadable';
+  }
 }
 
 /** The stand-in face-detection service under /face, and the demo portraits that the user records name. */
@@ -56,7 +80,7 @@ export const faceRoutes: FastifyPluginAsync = async (app) => {
     if (!appId || !appKey || request.headers.app_id !== appId || request.headers.app_key !== appKey) {
       return reply.code(401).send(errors('Authentication failed'));
     }
-    switch (detect(request.body?.image)) {
+    switch (await detect(request.body?.image)) {
       case 'face':
         return reply.code(200).send({ images: [{ status: 'Complete', faces: [{ confidence: 0.99 }] }] });
       case 'noFace':

@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { ImageBackground, StyleSheet } from 'react-native';
+import { OPENING_MS } from '../../config/open_address';
 import { SavingsBloc } from '../../bloc/savings_bloc';
 import { FetchSavings } from '../../bloc/savings_event';
 import { MenuStream } from '../../streams/menu_stream';
@@ -152,6 +153,8 @@ describe('"Open in Vuzovudev"', () => {
     openURL.mockReset().mockResolvedValue(undefined);
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
+  // The next case starts with no opening under way.
+  afterEach(() => act(() => jest.advanceTimersByTimeAsync(OPENING_MS)));
 
   it('asks the browser about the web dashboard, then opens it', async () => {
     const harness = await savingsTab(ADA);
@@ -161,6 +164,19 @@ describe('"Open in Vuzovudev"', () => {
     expect(openURL.mock.calls).toEqual([[address]]);
     expect(log).not.toHaveBeenCalled();
     expect(harness.stack()).toEqual(['Dashboard']);
+  });
+
+  it('opens the web dashboard once for two quick taps, and again for a tap once the browser is up', async () => {
+    const harness = await savingsTab(ADA);
+    fireEvent.press(screen.getByTestId('dizu-open-dashboard'));
+    await harness.settle(100);
+    await tap(harness, 'dizu-open-dashboard');
+    await harness.settle(200);
+    const address = `${SAVINGS_HOST}/dashboard/#/`;
+    expect(openURL.mock.calls).toEqual([[address]]);
+    await harness.settle(OPENING_MS);
+    await tap(harness, 'dizu-open-dashboard');
+    expect(openURL.mock.calls).toEqual([[address], [address]]);
   });
 
   it('tells only the console when the browser cannot open it, on each press', async () => {

@@ -4,6 +4,7 @@ import { Cache } from '../../models/cache';
 import { Preferences } from '../../models/preferences';
 import { MenuStream } from '../../streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { textsIn } from '../../../test/shown_texts';
 import type { StandIn } from '../../../test/stand_in';
 import { Messages } from './bank_details_checks';
 
@@ -280,5 +281,112 @@ describe('updating the bank details', () => {
     expect(logs).toHaveBeenCalledTimes(2);
     expect(printed).toMatch(/status 500/);
     expect(printed).not.toMatch(/22212345678|0123456789|verify|e-ada/);
+  });
+});
+
+describe('the texts of bank details, as they read', () => {
+  type Row = [string, string, string, (harness: DashboardHarness) => Promise<void>, string];
+  const slowCheck: Fault = { route: '/employee/verify-account', delayMs: 1000 };
+  // The text, where it stands, the employee, the steps that bring it, the element that shows it.
+  const rows: Row[] = [
+    ['Bank Details', 'the title', ADA, async () => {}, 'bank-details-title'],
+    ['BVN', 'the BVN label', ADA, async () => {}, 'bank-details-bvn'],
+    ['Bank', 'the bank label', ADA, async () => {}, 'bank-details'],
+    ['Select your Bank', 'the drop-down hint', LARA, async () => {}, 'bank-details-bank'],
+    ['Account Number', 'the account-number label', ADA, async () => {}, 'bank-details'],
+    ['Update Details', 'the button', ADA, async () => {}, 'bank-details-submit'],
+    [
+      'Bank',
+      'the read-only bank label during a check',
+      ADA,
+      async (harness) => {
+        harness.standIn.fault(slowCheck);
+        await typeNumber(harness, '0123456780');
+      },
+      'bank-details-bank-shown',
+    ],
+    [
+      'Account Number',
+      'the read-only number label during a check',
+      ADA,
+      async (harness) => {
+        harness.standIn.fault(slowCheck);
+        await typeNumber(harness, '0123456780');
+      },
+      'bank-details-account-shown',
+    ],
+    [
+      'Account Name: PELORA DEMO STAFF',
+      'the line for a confirmed account',
+      ADA,
+      async (harness) => {
+        await typeNumber(harness, '');
+        await typeNumber(harness, '0123456789');
+      },
+      'bank-details-error',
+    ],
+    [
+      'Invalid Bank Details',
+      'the line for an unknown account while typing',
+      ADA,
+      (harness) => typeNumber(harness, '0123456780'),
+      'bank-details-error',
+    ],
+    [
+      'Please fill up your Account Number',
+      'the line for a short number',
+      ADA,
+      async (harness) => {
+        await typeNumber(harness, '012345678');
+        await tap(harness, 'bank-details-submit');
+      },
+      'bank-details-error',
+    ],
+    [
+      'Please select a bank',
+      'the line for no bank',
+      LARA,
+      async (harness) => {
+        await typeNumber(harness, '0690000031');
+        await tap(harness, 'bank-details-submit');
+      },
+      'bank-details-error',
+    ],
+    [
+      'Incorrect Bank Details',
+      'the line for an unknown account on update',
+      ADA,
+      async (harness) => {
+        await typeNumber(harness, '0123456780');
+        await tap(harness, 'bank-details-submit');
+      },
+      'bank-details-error',
+    ],
+    [
+      'Invalid BVN',
+      'the line for a refused BVN',
+      NNEKA,
+      (harness) => tap(harness, 'bank-details-submit'),
+      'bank-details-error',
+    ],
+    [
+      'An error occured',
+      'the line for a refused update',
+      ADA,
+      async (harness) => {
+        harness.standIn.fault({
+          route: '/employee/:id/bank-details',
+          reply: reply(500, { response: { message: 'x' } }),
+        });
+        await tap(harness, 'bank-details-submit');
+      },
+      'bank-details-error',
+    ],
+  ];
+  it.each(rows)('%j as %s', async (text, _where, phone, steps, testID) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const harness = await bankDetails(phone);
+    await steps(harness);
+    expect(textsIn(testID)).toContain(text);
   });
 });

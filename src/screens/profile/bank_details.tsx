@@ -188,6 +188,7 @@ export function BankDetails() {
               isPassword={false}
               isAmount={false}
               keyboardType="number"
+              autoComplete="off"
               node={_nodeText2}
               onChanged={onNumberChanged}
               testID="bank-details-account"

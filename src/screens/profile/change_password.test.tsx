@@ -4,6 +4,7 @@ import { Authentication } from '../../models/authentication';
 import { Preferences } from '../../models/preferences';
 import { MenuStream } from '../../streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { textsIn } from '../../../test/shown_texts';
 import type { StandIn } from '../../../test/stand_in';
 import { PasswordMessages } from './change_password';
 
@@ -173,5 +174,60 @@ describe('changing the password', () => {
     await harness.settle(60_000);
     expect(sent(harness).map(([request]) => request)).toEqual([POST]);
     expect(line()).toBe(PasswordMessages.refused);
+  });
+});
+
+describe('the texts of change password, as they read', () => {
+  type Row = [string, string, (harness: DashboardHarness) => Promise<void>, string];
+  const none = async () => {};
+  // The text, where it stands, the steps that bring it, the element that shows it.
+  const rows: Row[] = [
+    ['Change Password', 'the title', none, 'change-password-title'],
+    ['Password', 'the field label', none, 'change-password'],
+    ['Change Password', 'the button', none, 'change-password-submit'],
+    [
+      'Fill up your password',
+      'the line for an emptied field',
+      async () => {
+        typePassword('a');
+        typePassword('');
+      },
+      'change-password-error',
+    ],
+    [
+      'Password is too short',
+      'the line for a short password',
+      async (harness) => {
+        typePassword('12345');
+        await tap(harness, 'change-password-submit');
+      },
+      'change-password-error',
+    ],
+    [
+      'An error occured',
+      'the line for a refused change',
+      async (harness) => {
+        harness.standIn.fault({ route: '/mobile/change-password/:id', reply: { status: 401, body: '{}' } });
+        typePassword('NewPassw0rd!');
+        await tap(harness, 'change-password-submit');
+      },
+      'change-password-error',
+    ],
+    [
+      'An error Occured',
+      'the line without a connection',
+      async (harness) => {
+        jest.spyOn(console, 'log').mockImplementation(() => {});
+        (global.fetch as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
+        typePassword('NewPassw0rd!');
+        await tap(harness, 'change-password-submit');
+      },
+      'change-password-error',
+    ],
+  ];
+  it.each(rows)('%j as %s', async (text, _where, steps, testID) => {
+    const harness = await changePassword();
+    await steps(harness);
+    expect(textsIn(testID)).toContain(text);
   });
 });

@@ -3,6 +3,7 @@ import type { Fault } from '../../../server/src/state';
 import { Preferences } from '../../models/preferences';
 import { MenuStream } from '../../streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { textsIn } from '../../../test/shown_texts';
 import type { StandIn } from '../../../test/stand_in';
 import { PersonalMessages } from './personal_details';
 
@@ -179,5 +180,34 @@ describe('updating the address', () => {
     expect(harness.stack()).toEqual(['Dashboard', 'PersonalDetails']);
     expect(log).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('personal-details-submit')).toBeTruthy();
+  });
+});
+
+describe('the texts of personal details, as they read', () => {
+  type Row = [string, string, (harness: DashboardHarness) => Promise<void>, string];
+  const none = async () => {};
+  // The text, where it stands, the steps that bring it, the element that shows it.
+  const rows: Row[] = [
+    ['Personal Details', 'the title', none, 'personal-details-title'],
+    ['Name', 'the name label', none, 'personal-details-name'],
+    ['Email Address', 'the e-mail label', none, 'personal-details'],
+    ['Phone Number', 'the phone label', none, 'personal-details-phone'],
+    ['Update Email', 'the button', none, 'personal-details-submit'],
+    ['Invalid Email', 'the line for an invalid address', async () => typeEmail('ada@mail'), 'personal-details-error'],
+    [
+      'An error occured',
+      'the line for a refused update',
+      async (harness) => {
+        harness.standIn.fault({ route: '/user/:id/personal', reply: { status: 500, body: '{}' } });
+        typeEmail('ada@newmail.ng');
+        await tap(harness, 'personal-details-submit');
+      },
+      'personal-details-error',
+    ],
+  ];
+  it.each(rows)('%j as %s', async (text, _where, steps, testID) => {
+    const harness = await openScreen();
+    await steps(harness);
+    expect(textsIn(testID)).toContain(text);
   });
 });

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
+import { pathToFileURL } from 'node:url';
 import { defaultProfilePicture } from '../../config/pictures';
 import { Preferences } from '../../models/preferences';
 import { MenuStream } from '../../streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { textsIn } from '../../../test/shown_texts';
 import { Messages } from './profile_picture';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../../test/image_manipulator'));
 const statusBar = setStatusBarStyle as jest.Mock;
 const launch = launchImageLibraryAsync as jest.Mock;
 
@@ -30,18 +33,36 @@ const BOLA = '08030000002'; // a portrait with a face
 const EFE = '08030000005'; // no portrait
 
 const portraits = path.join(__dirname, '..', '..', '..', 'server', 'portraits');
-const base64Of = (file: string) => readFileSync(path.join(portraits, file)).toString('base64');
-const FACE = base64Of('chidi.png');
-const NO_FACE = base64Of('noface.png');
+const FACE = 'chidi.png';
+const NO_FACE = 'noface.png';
 
-/** The gallery gives one 256 by 256 picture with its data. */
-const picks = (base64: string) =>
-  launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'blob:picked', width: 256, height: 256, base64 }] });
+/** The gallery gives one of the stand-in's 256 by 256 portraits, as a file. */
+const picks = (file: string) =>
+  launch.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(path.join(portraits, file)).href, width: 256, height: 256 }],
+  });
 
 const tap = async (testID: string, harness: DashboardHarness, ms = 200) => {
   fireEvent.press(screen.getByTestId(testID));
   await harness.settle(ms);
 };
+
+const busy = () => screen.queryByTestId('profile-picture-button-busy') !== null;
+
+/**
+ * Taps the button; the picture is drawn and compared on real time beside the
+ * fake timers, so this waits, a few milliseconds at a time, until the
+ * operation has ended or reached the point a test looks at.
+ */
+async function change(harness: DashboardHarness, reached: () => boolean = () => !busy()) {
+  await tap('profile-picture-button', harness, 300);
+  for (let round = 0; !reached(); round++) {
+    if (round === 500) throw new Error('The picture operation did not get there');
+    await pause(10);
+    await harness.settle(10);
+  }
+}
 
 async function openScreen(phone: string) {
   const harness = await renderDashboard(phone);
@@ -66,6 +87,11 @@ const storedUser = async () => JSON.parse((await Preferences.getString('user')) 
 const avatarRequests = (harness: DashboardHarness) =>
   harness.sent().filter((request) => request.url.endsWith('/avatar'));
 const faceRequests = (harness: DashboardHarness) => harness.sent().filter((request) => request.url.endsWith('/detect'));
+/** The picture that went to the face check, as the circle shows it. */
+const checked = (harness: DashboardHarness) => {
+  const [request] = faceRequests(harness);
+  return { uri: `data:image/jpeg;base64,${(request?.body as { image: string }).image}` };
+};
 
 describe('opening the profile picture', () => {
   it.each([
@@ -88,7 +114,7 @@ describe('replacing the picture', () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     statusBar.mockClear();
     const before = harness.sent().length;
-    await tap('profile-picture-button', harness);
+    await change(harness);
     expect(statusBar.mock.calls).toEqual([['dark'], ['light']]);
     expect(harness.sent()).toHaveLength(before);
     expect([caption(), badge(), message(), circle()]).toEqual(['Upload an Image', 'none', '', defaultProfilePicture]);
@@ -98,7 +124,7 @@ describe('replacing the picture', () => {
     const harness = await openScreen(EFE);
     launch.mockRejectedValueOnce(new Error('no access to the photos'));
     statusBar.mockClear();
-    await tap('profile-picture-button', harness);
+    await change(harness);
     expect(statusBar.mock.calls).toEqual([['dark'], ['light']]);
     expect([caption(), badge(), message()]).toEqual(['Upload an Image', 'none', '']);
     expect(consoleLog).toHaveBeenCalledWith('Profile picture failed:', 'no access to the photos');
@@ -108,25 +134,28 @@ describe('replacing the picture', () => {
     const harness = await openScreen(EFE);
     const person = await Preferences.getString('person');
     picks(FACE);
-    await tap('profile-picture-button', harness, 300);
+    await change(harness);
 
-    expect(faceRequests(harness).map((request) => request.body)).toEqual([{ image: FACE }]);
+    const [check] = faceRequests(harness);
+    const sent = (check?.body as { image: string }).image;
+    // Drawn afresh as JPEG, as every picture is.
+    expect(sent).toMatch(/^\/9j\//);
     const [upload] = avatarRequests(harness);
     expect(upload).toMatchObject({
       method: 'PUT',
       url: 'http://stand-in/user/u-efe/avatar',
-      body: { profileImage: FACE },
+      body: { profileImage: sent },
       headers: { 'content-type': expect.stringMatching(/^application\/json/), authorization: `Bearer token-of-${EFE}` },
     });
     const address = (await storedUser()).person.portrait;
-    expect(address).toMatch(/^http:\/\/stand-in\/avatars\/u-efe-[0-9a-f]+\.png$/);
+    expect(address).toMatch(/^http:\/\/stand-in\/avatars\/u-efe-[0-9a-f]+\.jpg$/);
     expect(await Preferences.getString('person')).toBe(person);
     expect(topBar()).toEqual({ uri: address, scale: 1 });
-    expect([caption(), badge(), message(), circle()]).toEqual(['Change Image', 'success', '', { uri: 'blob:picked' }]);
+    expect([caption(), badge(), message(), circle()]).toEqual(['Change Image', 'success', '', checked(harness)]);
 
     const served = await harness.standIn.app.inject({ url: new URL(address).pathname, headers: { host: 'stand-in' } });
-    expect(served.rawPayload.toString('base64')).toBe(FACE);
-    expect(JSON.stringify(consoleLog.mock.calls)).not.toContain(FACE.slice(0, 40));
+    expect(served.rawPayload.toString('base64')).toBe(sent);
+    expect(JSON.stringify(consoleLog.mock.calls)).not.toContain(sent.slice(200, 260));
   });
 
   it.each([
@@ -141,13 +170,8 @@ describe('replacing the picture', () => {
       const user = await Preferences.getString('user');
       harness.standIn.fault({ route: '/face/detect', reply: { status: 200, body: JSON.stringify(body) } });
       picks(NO_FACE);
-      await tap('profile-picture-button', harness, 300);
-      expect([caption(), badge(), message(), circle()]).toEqual([
-        'Change Image',
-        'error',
-        line,
-        { uri: 'blob:picked' },
-      ]);
+      await change(harness);
+      expect([caption(), badge(), message(), circle()]).toEqual(['Change Image', 'error', line, checked(harness)]);
       expect(avatarRequests(harness)).toEqual([]);
       expect(await Preferences.getString('user')).toBe(user);
     },
@@ -156,7 +180,7 @@ describe('replacing the picture', () => {
   it('the stand-in finds no face in its picture without one', async () => {
     const harness = await openScreen(EFE);
     picks(NO_FACE);
-    await tap('profile-picture-button', harness, 300);
+    await change(harness);
     expect([badge(), message()]).toEqual(['error', Messages.noFace]);
     expect(avatarRequests(harness)).toEqual([]);
   });
@@ -190,9 +214,9 @@ describe('replacing the picture', () => {
     const before = topBar();
     harness.standIn.fault({ route: '/user/:id/avatar', reply: { status, body } });
     picks(FACE);
-    await tap('profile-picture-button', harness, 300);
+    await change(harness);
     expect(avatarRequests(harness)).toHaveLength(1);
-    expect([badge(), message(), circle()]).toEqual(['error', Messages.notSaved, { uri: 'blob:picked' }]);
+    expect([badge(), message(), circle()]).toEqual(['error', Messages.notSaved, checked(harness)]);
     expect(await Preferences.getString('user')).toBe(user);
     expect(topBar()).toEqual(before);
   });
@@ -206,7 +230,7 @@ describe('replacing the picture', () => {
       return fetch(url, init);
     }) as unknown as typeof global.fetch;
     picks(FACE);
-    await tap('profile-picture-button', harness, 300);
+    await change(harness);
     expect([badge(), message()]).toEqual(['error', Messages.notSaved]);
     expect(await Preferences.getString('user')).toBe(user);
   });
@@ -216,9 +240,9 @@ describe('replacing the picture', () => {
     const before = harness.sent().length;
     launch.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'blob:text', width: 0, height: 0, base64: 'QUJD' }],
+      assets: [{ uri: 'blob:text', width: 0, height: 0 }],
     });
-    await tap('profile-picture-button', harness);
+    await change(harness);
     expect(harness.sent()).toHaveLength(before);
     expect([caption(), badge(), message()]).toEqual(['Upload an Image', 'none', '']);
     expect(consoleLog).toHaveBeenCalledWith('Profile picture failed:', 'The file is not a picture');
@@ -228,7 +252,7 @@ describe('replacing the picture', () => {
     const harness = await openScreen(EFE);
     harness.standIn.fault({ route: '/user/:id/avatar', delayMs: 1000 });
     picks(FACE);
-    await tap('profile-picture-button', harness, 300);
+    await change(harness, () => avatarRequests(harness).length === 1);
     expect(screen.getByTestId('profile-picture-button-busy')).toBeTruthy();
     expect(screen.queryByTestId('profile-picture-button')).toBeNull();
     await harness.settle(2000);
@@ -241,7 +265,7 @@ describe('replacing the picture', () => {
     const harness = await openScreen(EFE);
     harness.standIn.fault({ route: '/user/:id/avatar', delayMs: 1000 });
     picks(FACE);
-    await tap('profile-picture-button', harness, 300);
+    await change(harness, () => avatarRequests(harness).length === 1);
     expect(avatarRequests(harness)).toHaveLength(1);
     await harness.goBack();
     await harness.settle(2000);
@@ -250,5 +274,47 @@ describe('replacing the picture', () => {
     expect(address).toMatch(/\/avatars\/u-efe-/);
     await act(async () => {});
     expect(topBar()).toEqual({ uri: address, scale: 1 });
+  });
+});
+
+describe('the texts of the profile picture, as they read', () => {
+  type Row = [string, string, string, (harness: DashboardHarness) => Promise<void>, string];
+  const none = async () => {};
+  const replace = (file: string) => async (harness: DashboardHarness) => {
+    picks(file);
+    await change(harness);
+  };
+  // The text, where it stands, the employee, the steps that bring it, the element that shows it.
+  const rows: Row[] = [
+    ['Profile Picture', 'the title', BOLA, none, 'profile-picture-title'],
+    ['Change Image', 'the caption with a portrait', BOLA, none, 'profile-picture-button'],
+    ['Upload an Image', 'the caption without one', EFE, none, 'profile-picture-button'],
+    ['Upload a picture with your face', 'the line for no face', EFE, replace(NO_FACE), 'profile-picture-message'],
+    [
+      'Reupload Picture',
+      'the line for another failed face check',
+      EFE,
+      async (harness) => {
+        const body = JSON.stringify({ Errors: [{ Message: 'The image could not be read' }] });
+        harness.standIn.fault({ route: '/face/detect', reply: { status: 200, body } });
+        await replace(FACE)(harness);
+      },
+      'profile-picture-message',
+    ],
+    [
+      'Your picture could not be saved, try again later',
+      'the line for a refused upload',
+      EFE,
+      async (harness) => {
+        harness.standIn.fault({ route: '/user/:id/avatar', reply: { status: 500, body: '{}' } });
+        await replace(FACE)(harness);
+      },
+      'profile-picture-message',
+    ],
+  ];
+  it.each(rows)('%j as %s', async (text, _where, phone, steps, testID) => {
+    const harness = await openScreen(phone);
+    await steps(harness);
+    expect(textsIn(testID)).toContain(text);
   });
 });

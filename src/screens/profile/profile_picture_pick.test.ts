@@ -1,7 +1,5 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { pickPicture, plainBase64, squareOf, squarePicture } from './profile_picture_pick';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -11,9 +9,6 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 afterEach(() => jest.restoreAllMocks());
-
-// A 256 by 256 PNG portrait of the stand-in.
-const fixture = readFileSync(path.join(__dirname, '..', '..', '..', 'server', 'portraits', 'chidi.png'));
 
 describe('plainBase64', () => {
   it.each([
@@ -49,7 +44,7 @@ describe('squareOf', () => {
 describe('pickPicture', () => {
   const launch = launchImageLibraryAsync as jest.Mock;
 
-  it('asks the gallery for one image, squared and with its data', async () => {
+  it('asks the gallery for one image, squared, and for its file only', async () => {
     launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.png', width: 10, height: 10 }] });
     expect(await pickPicture()).toEqual({ uri: 'file:///a.png', width: 10, height: 10 });
     expect(launch).toHaveBeenCalledWith({
@@ -57,7 +52,7 @@ describe('pickPicture', () => {
       allowsEditing: true,
       aspect: [1, 1],
       quality: 1,
-      base64: true,
+      base64: false,
     });
   });
 
@@ -69,6 +64,7 @@ describe('pickPicture', () => {
 
 describe('squarePicture', () => {
   const manipulate = ImageManipulator.manipulate as jest.Mock;
+  beforeEach(() => manipulate.mockReset());
 
   /** The manipulator's chain, rendering pictures of the given sizes in turn. */
   function manipulator(sizes: [number, number][], saved: { base64: string; width: number; height: number }) {
@@ -91,16 +87,25 @@ describe('squarePicture', () => {
     return { calls, rendered };
   }
 
-  it('sends a square picture of at most 512 as it was picked: the Base64 of its file', async () => {
-    const picture = await squarePicture({
-      uri: 'blob:in',
-      width: 256,
-      height: 256,
-      base64: fixture.toString('base64'),
-    });
-    expect(picture).toEqual({ uri: 'blob:in', base64: fixture.toString('base64'), width: 256, height: 256 });
-    expect(Buffer.from(picture.base64, 'base64').equals(fixture)).toBe(true);
-    expect(manipulate).not.toHaveBeenCalled();
+  it('draws a square picture of at most 512 afresh as JPEG too, so none of its file goes out', async () => {
+    const { calls, rendered } = manipulator(
+      [
+        [256, 256],
+        [256, 256],
+      ],
+      { base64: '/9j/', width: 256, height: 256 },
+    );
+    // What a gallery gives, its file's data included when a platform adds it anyway.
+    const picked = { uri: 'blob:in', width: 256, height: 256, base64: 'iVBORw0KGgo=' };
+    const picture = await squarePicture(picked);
+    expect(calls).toEqual([
+      ['manipulate', 'blob:in'],
+      ['manipulate', rendered[0]],
+      ['crop', { originX: 0, originY: 0, width: 256, height: 256 }],
+      ['resize', { width: 256, height: 256 }],
+    ]);
+    expect(rendered[1]?.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.9, base64: true });
+    expect(picture).toEqual({ uri: 'blob:out', base64: '/9j/', width: 256, height: 256 });
   });
 
   it('centre-crops and scales a larger picture to 512 by 512, as JPEG with its Base64', async () => {
@@ -111,7 +116,7 @@ describe('squarePicture', () => {
       ],
       { base64: 'data:image/jpeg;base64,/9j/', width: 512, height: 512 },
     );
-    const picture = await squarePicture({ uri: 'blob:in', width: 1024, height: 768, base64: 'QUJD' });
+    const picture = await squarePicture({ uri: 'blob:in', width: 1024, height: 768 });
     expect(calls).toEqual([
       ['manipulate', 'blob:in'],
       ['manipulate', rendered[0]],
@@ -130,17 +135,26 @@ describe('squarePicture', () => {
       ],
       { base64: '/9j/', width: 100, height: 100 },
     );
-    await squarePicture({ uri: 'blob:in', width: 200, height: 100, base64: 'QUJD' });
+    await squarePicture({ uri: 'blob:in', width: 200, height: 100 });
     expect(calls.slice(2)).toEqual([
       ['crop', { originX: 50, originY: 0, width: 100, height: 100 }],
       ['resize', { width: 100, height: 100 }],
     ]);
   });
 
-  it.each([
-    ['a file that is not a picture', { uri: 'blob:in', width: 0, height: 0, base64: 'QUJD' }],
-    ['a square picture whose data is not Base64', { uri: 'blob:in', width: 10, height: 10, base64: 'not base64!' }],
-  ])('fails for %s', async (_case, asset) => {
-    await expect(squarePicture(asset)).rejects.toThrow();
+  it('fails for a file that is not a picture, before the manipulator sees it', async () => {
+    await expect(squarePicture({ uri: 'blob:in', width: 0, height: 0 })).rejects.toThrow('The file is not a picture');
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  it('fails when the manipulator gives no Base64', async () => {
+    manipulator(
+      [
+        [10, 10],
+        [10, 10],
+      ],
+      { base64: 'not base64!', width: 10, height: 10 },
+    );
+    await expect(squarePicture({ uri: 'blob:in', width: 10, height: 10 })).rejects.toThrow('The picture is not Base64');
   });
 });

@@ -17,7 +17,6 @@ export interface PickedAsset {
   uri: string;
   width: number;
   height: number;
-  base64?: string | null;
 }
 
 /** The centred square of a picture and the side it ends up with. */
@@ -48,23 +47,20 @@ export async function pickPicture(): Promise<PickedAsset | null> {
     allowsEditing: true,
     aspect: [1, 1],
     quality: 1,
-    base64: true,
+    // Only the file: what is sent is always encoded afresh from its pixels.
+    base64: false,
   });
   if (result.canceled) return null;
   return result.assets[0] ?? null;
 }
 
 /**
- * The picture as a square of at most 512 by 512. One that already is such is
- * sent as it was picked; the rest are centre-cropped (the web has no editor)
- * and scaled down.
+ * The picture as a square of at most 512 by 512, always drawn afresh as a
+ * JPEG: centre-cropped (the web has no editor) and scaled down, and written
+ * without the file's metadata, so no position or author leaves the phone.
  */
 export async function squarePicture(asset: PickedAsset): Promise<SquarePicture> {
   if (!(asset.width > 0 && asset.height > 0)) throw new Error('The file is not a picture');
-  const fits = asset.width === asset.height && asset.width <= LARGEST_SIDE;
-  if (fits && asset.base64) {
-    return { uri: asset.uri, base64: plainBase64(asset.base64), width: asset.width, height: asset.height };
-  }
   const original = await ImageManipulator.manipulate(asset.uri).renderAsync();
   const { crop, side } = squareOf(original.width, original.height);
   const image = await ImageManipulator.manipulate(original)

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { Fault } from '../../../../server/src/state';
 import type { JsonObject } from '../../../../server/src/seed';
 import { HealthBloc } from '@/bloc/health_bloc';
 import { FetchHealth } from '@/bloc/health_event';
+import { OPENING_MS } from '@/config/open_address';
 import { Cache } from '@/models/cache';
 import { MenuStream } from '@/streams/menu_stream';
 import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../../test/dashboard_harness';
@@ -22,7 +23,9 @@ beforeEach(() => {
   (Linking.canOpenURL as jest.Mock).mockReset().mockResolvedValue(true);
   (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The next case starts with no opening under way.
+  await act(() => jest.advanceTimersByTimeAsync(OPENING_MS));
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -134,6 +137,20 @@ describe('the health screen', () => {
     await tap(harness, 'health-card-more-info');
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(address === null ? [] : [[address]]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('opens "More Info" once for two quick taps', async () => {
+    const summary = [...'abcdefg']
+      .map((name) => ({ name, value: name }))
+      .concat({ name: 'More Info', value: 'https://a.example/i' });
+    const harness = await healthPage(ADA, (standIn) =>
+      setHealth(standIn, ADA, { healthAccessPlan: plan('x', '5000', summary), enabledHealthAccess: true }),
+    );
+    fireEvent.press(screen.getByTestId('health-card-more-info'));
+    await harness.settle(100);
+    await tap(harness, 'health-card-more-info');
+    await tap(harness, 'health-card-more-info');
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['https://a.example/i']]);
   });
 
   it('opens no address other than a web one, and tells only the console', async () => {

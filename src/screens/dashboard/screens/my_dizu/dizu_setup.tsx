@@ -122,6 +122,7 @@ export function DizuSetup() {
         controller={_amountController}
         isPassword={false}
         isAmount
+        autoComplete="off"
         node={_amountNode}
         testID="dizu-setup-amount"
       />

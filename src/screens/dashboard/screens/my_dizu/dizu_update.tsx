@@ -135,6 +135,7 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
         controller={amountController}
         isPassword={false}
         isAmount
+        autoComplete="off"
         node={amountNode}
         testID="dizu-update-amount"
       />
