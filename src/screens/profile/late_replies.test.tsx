@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
+import { pathToFileURL } from 'node:url';
 import { Cache } from '@/models/cache';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
@@ -12,6 +13,7 @@ import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../tes
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../../test/image_manipulator'));
 
 beforeEach(() => {
   fakeTimers();
@@ -26,9 +28,7 @@ afterEach(() => {
 
 const ADA = '08030000001';
 const BOLA = '08030000002';
-const FACE = readFileSync(path.join(__dirname, '..', '..', '..', 'server', 'portraits', 'chidi.png')).toString(
-  'base64',
-);
+const FACE = pathToFileURL(path.join(__dirname, '..', '..', '..', 'server', 'portraits', 'chidi.png')).href;
 
 const tap = async (harness: DashboardHarness, testID: string, ms = 200) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -71,9 +71,14 @@ const FORMS: [string, Form][] = [
       send: async (harness) => {
         (launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
           canceled: false,
-          assets: [{ uri: 'blob:picked', width: 256, height: 256, base64: FACE }],
+          assets: [{ uri: FACE, width: 256, height: 256 }],
         });
         await tap(harness, 'profile-picture-button', 300);
+        // The picture is drawn on real time, beside the fake timers.
+        for (let round = 0; round < 200 && !harness.standIn.requests().includes('PUT /user/:id/avatar'); round++) {
+          await pause(5);
+          await harness.settle(10);
+        }
       },
     },
   ],
