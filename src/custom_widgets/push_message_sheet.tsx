@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { type AuthenticationState, LoadedAuthState } from '../bloc/authentication_state';
+import { useBloc } from '../bloc/bloc_provider';
 import { PeloraColors } from '../config/pelora_colors';
 import { type PushAlert, PushStream } from '../streams/push_stream';
 import { AppText } from './app_text';
@@ -26,19 +29,34 @@ function Sheet({ alert, onClose }: { alert: PushAlert; onClose: () => void }) {
   );
 }
 
+const signedIn = (state: AuthenticationState) => state instanceof LoadedAuthState && state.auth;
+
 /** The bottom sheet of a push message that arrived while the app was open. */
 export function PushMessageSheet() {
   // Mounted once at the root for the whole run, the sheet is listening whenever a
   // message can arrive, so its own state may hold the queue: nothing is missed.
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const nextSeq = useRef(0);
+  // The handlers outlive a sign-out, but a message is for the user signed in:
+  // none is shown over the sign-in screen, and none waits for the next user.
+  // The sign-in controller answers before the set-up installs the handlers and
+  // goes back to its start at every sign-out.
+  const auth = useBloc(AuthenticationBloc);
   useEffect(
     () =>
       PushStream.alertController.listen((alert) => {
+        if (!signedIn(auth.state)) return;
         const seq = nextSeq.current++;
         setQueue((waiting) => [...waiting, { seq, alert }]);
       }),
-    [],
+    [auth],
+  );
+  useEffect(
+    () =>
+      auth.listen((state) => {
+        if (!signedIn(state)) setQueue([]);
+      }),
+    [auth],
   );
   // Closing names its message, so a late second close cannot take the next one.
   const close = (seq: number) => setQueue((waiting) => waiting.filter((queued) => queued.seq !== seq));

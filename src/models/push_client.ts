@@ -9,10 +9,12 @@ export interface PushHandlers {
 
 /** What the app needs of the device's push-messaging client. */
 export interface PushMessagingClient {
-  /** Asks the user's permission (the iPhone's way). */
+  /** Asks the user's permission (the iPhone's way); settles once the user has answered. */
   requestPermission(kinds: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
-  /** The device token, or null when the client has none. */
+  /** The device token, or null when the client has none; on an iPhone, once the device is registered with the push service. */
   getToken(): Promise<string | null>;
+  /** Calls `listener` with every new device token the client is given, replacing the listener set before. */
+  onTokenRefresh(listener: (deviceToken: string) => void): void;
   /** Installs the three handlers, replacing the ones installed before. */
   configure(handlers: PushHandlers): void;
 }

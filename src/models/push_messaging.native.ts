@@ -2,8 +2,11 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
   requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -16,6 +19,8 @@ function toMessage(message: RemoteMessage): PushMessage {
 let handlers: PushHandlers | null = null;
 let unsubscribe: (() => void)[] = [];
 let launchChecked = false;
+let tokenListener: ((deviceToken: string) => void) | null = null;
+let tokenListening = false;
 
 /** The device's Firebase Cloud Messaging client. */
 export const pushMessaging: PushMessagingClient = {
@@ -24,7 +29,19 @@ export const pushMessaging: PushMessagingClient = {
   },
 
   async getToken() {
-    return (await getToken(getMessaging())) || null;
+    const messaging = getMessaging();
+    // An iPhone has no token before its APNs registration, which may still be
+    // under way on the first run (on Android the device counts as registered).
+    if (!isDeviceRegisteredForRemoteMessages(messaging)) await registerDeviceForRemoteMessages(messaging);
+    return (await getToken(messaging)) || null;
+  },
+
+  onTokenRefresh(listener) {
+    tokenListener = listener;
+    // One subscription for the run, however often the set-up runs.
+    if (tokenListening) return;
+    tokenListening = true;
+    onTokenRefresh(getMessaging(), (deviceToken) => tokenListener?.(deviceToken));
   },
 
   configure(next) {

@@ -20,6 +20,7 @@ export const pushMessaging: PushMessagingClient = {
   async getToken() {
     return null;
   },
+  onTokenRefresh() {},
   configure(next) {
     handlers = next;
     if (!listening && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {

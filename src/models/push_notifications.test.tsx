@@ -1,15 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { startStandIn, type StandIn } from '../../test/stand_in';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { FetchAuthState } from '../bloc/authentication_event';
+import { type Blocs, BlocProvider } from '../bloc/bloc_provider';
+import { createBlocs } from '../bloc/create_blocs';
 import { PushMessageSheet } from '../custom_widgets/push_message_sheet';
+import { signOut } from '../sign_out';
 import type { PushHandlers, PushMessage } from './push_client';
 import { firebaseCloudMessagingListeners } from './push_notifications';
+import { Preferences } from './preferences';
 
 jest.mock('./push_messaging', () => ({
-  pushMessaging: { requestPermission: jest.fn(async () => {}), getToken: jest.fn(), configure: jest.fn() },
+  pushMessaging: {
+    requestPermission: jest.fn(async () => {}),
+    getToken: jest.fn(),
+    onTokenRefresh: jest.fn(),
+    configure: jest.fn(),
+  },
 }));
 const { pushMessaging } = jest.requireMock('./push_messaging') as {
-  pushMessaging: { requestPermission: jest.Mock; getToken: jest.Mock; configure: jest.Mock };
+  pushMessaging: { requestPermission: jest.Mock; getToken: jest.Mock; onTokenRefresh: jest.Mock; configure: jest.Mock };
 };
 const handlers = (): PushHandlers => pushMessaging.configure.mock.calls.at(-1)[0];
 
@@ -28,10 +39,25 @@ afterEach(async () => {
   platform?.restore();
   platform = undefined;
   log.mockRestore();
+  spies.splice(0).forEach((spy) => spy.mockRestore());
   await standIn.close();
 });
 
 let platform: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+const spies: jest.SpyInstance[] = [];
+const spy = <S extends jest.SpyInstance>(made: S): S => (spies.push(made), made);
+/** Runs the rest of the test on this platform and OS version (an Android API level, an iOS version). */
+const onDevice = (os: typeof Platform.OS, version: number | string) => {
+  platform = jest.replaceProperty(Platform, 'OS', os);
+  spy(jest.spyOn(Platform, 'Version', 'get')).mockReturnValue(version);
+};
+const askAndroid = () => spy(jest.spyOn(PermissionsAndroid, 'request'));
+/** A promise the test settles itself. */
+function answer<T>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: Error) => void };
+  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 /** Hands a message to the handler; the sheet hears of it once the handler's step has ended. */
 const receive = (message: PushMessage) => act(async () => handlers().onMessage(message));
@@ -83,15 +109,86 @@ describe('the push set-up', () => {
     expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(times);
     if (times) expect(pushMessaging.requestPermission).toHaveBeenCalledWith({ sound: true, alert: true, badge: true });
   });
+
+  it.each([
+    ['iOS', 'sound, alert and badge', 'ios', '17.5'],
+    ['Android 13 (API level 33)', 'POST_NOTIFICATIONS', 'android', 33],
+    ['Android 15 (API level 35)', 'POST_NOTIFICATIONS', 'android', 35],
+    ['Android 12 (API level 32)', 'nothing', 'android', 32],
+    ['the web', 'nothing', 'web', ''],
+  ] as const)('on %s asks %s, and the token is uploaded', async (_case, asked, os, version) => {
+    onDevice(os, version);
+    const android = askAndroid().mockResolvedValue('granted');
+    firebaseCloudMessagingListeners();
+    await settle();
+    expect(pushMessaging.requestPermission.mock.calls).toEqual(
+      asked === 'sound, alert and badge' ? [[{ sound: true, alert: true, badge: true }]] : [],
+    );
+    expect(android.mock.calls).toEqual(
+      asked === 'POST_NOTIFICATIONS' ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : [],
+    );
+    expect(standIn.requests()).toEqual(['POST /mobile/token']);
+  });
+
+  it.each([
+    ['iOS', 'granted', 'ios', '17.5'],
+    ['iOS', 'refused', 'ios', '17.5'],
+    ['iOS', 'not answered (the request failed)', 'ios', '17.5'],
+    ['Android 13', 'granted', 'android', 33],
+    ['Android 13', 'refused', 'android', 33],
+    ['Android 13', 'not answered (the request failed)', 'android', 33],
+  ] as const)(
+    'on %s asks for the device token once the permission is %s, not before',
+    async (_case, outcome, os, version) => {
+      onDevice(os, version);
+      const pending = answer<unknown>();
+      if (os === 'ios') pushMessaging.requestPermission.mockReturnValueOnce(pending.promise);
+      else askAndroid().mockReturnValueOnce(pending.promise as Promise<'granted'>);
+      firebaseCloudMessagingListeners();
+      await settle();
+      expect(pushMessaging.getToken).not.toHaveBeenCalled();
+      expect(standIn.requests()).toEqual([]);
+      // The handlers do not wait for the answer.
+      expect(pushMessaging.configure).toHaveBeenCalledTimes(1);
+
+      if (outcome.startsWith('not')) pending.reject(new Error('no answer'));
+      else pending.resolve(os === 'ios' ? undefined : outcome === 'granted' ? 'granted' : 'denied');
+      await settle();
+      expect(pushMessaging.getToken).toHaveBeenCalledTimes(1);
+      expect(standIn.requests()).toEqual(['POST /mobile/token']);
+      expect(standIn.app.standIn.deviceTokens.get('u-ada')).toBe('fcm-device-token');
+    },
+  );
+
+  it('hands the client, on every set-up, a listener for changed device tokens that uploads the new token', async () => {
+    firebaseCloudMessagingListeners();
+    firebaseCloudMessagingListeners();
+    await settle();
+    expect(pushMessaging.onTokenRefresh).toHaveBeenCalledTimes(2);
+    const requests = standIn.requests().length;
+    await act(async () => pushMessaging.onTokenRefresh.mock.calls.at(-1)[0]('fcm-rotated-token'));
+    await settle();
+    expect(standIn.requests().slice(requests)).toEqual(['POST /mobile/token']);
+    expect(standIn.app.standIn.deviceTokens.get('u-ada')).toBe('fcm-rotated-token');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('fcm-rotated-token');
+  });
 });
 
 describe('a message while the app is open', () => {
+  let blocs: Blocs;
   beforeEach(async () => {
+    // The sheet is at the root, under the run's controllers; a user is signed in.
+    blocs = createBlocs();
+    blocs.get(AuthenticationBloc)!.add(new FetchAuthState());
     firebaseCloudMessagingListeners();
     await settle();
     // The sheet's rise runs on timers that the tests step through.
     jest.useFakeTimers();
-    render(<PushMessageSheet />);
+    render(
+      <BlocProvider blocs={blocs}>
+        <PushMessageSheet />
+      </BlocProvider>,
+    );
   });
 
   it.each([
@@ -159,5 +256,25 @@ describe('a message while the app is open', () => {
     await act(async () => handlers()[handler]({ aps: { alert: { title: 'T', body: 'B' } } }));
     expect(screen.queryByTestId('push-sheet')).toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^on (resume|launch) /));
+  });
+
+  it('shows no sheet after a sign-out, and keeps none for the next user', async () => {
+    await receive({ notification: { title: 'Payday', body: 'Salaries are in.' } });
+    await receive({ notification: { title: 'Advance', body: 'Your request was approved.' } });
+    expect(screen.getByTestId('push-sheet-title')).toHaveTextContent('Payday');
+
+    await act(() => signOut(blocs, { reset: jest.fn() } as never));
+    expect(screen.queryByTestId('push-sheet')).toBeNull();
+    await receive({ notification: { title: 'Savings', body: 'Your plan was renewed.' } });
+    expect(screen.queryByTestId('push-sheet')).toBeNull();
+
+    await Preferences.setString('token', 'next-user-token');
+    await act(async () => blocs.get(AuthenticationBloc)!.add(new FetchAuthState()));
+    await act(async () => {});
+    expect(screen.queryByTestId('push-sheet')).toBeNull();
+    await receive({ notification: { title: 'Welcome', body: 'Your account is ready.' } });
+    expect(screen.getByTestId('push-sheet-title')).toHaveTextContent('Welcome');
+    pressOkay();
+    expect(screen.queryByTestId('push-sheet')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { API } from '../config/api';
 import { http } from '../config/http';
 import { PushStream } from '../streams/push_stream';
+import { Authentication, isSignInToken } from './authentication';
 import { isMap } from './json';
 import type { PushMessage } from './push_client';
 import { pushMessaging } from './push_messaging';
@@ -16,8 +17,28 @@ function alertOf(message: PushMessage): Record<string, unknown> {
   return isMap(message.notification) ? message.notification : {};
 }
 
-export function iOS_Permission(): void {
-  void pushMessaging.requestPermission({ sound: true, alert: true, badge: true }).catch(() => {});
+/** Settles once the user has answered, whatever the answer. */
+export function iOS_Permission(): Promise<void> {
+  return pushMessaging.requestPermission({ sound: true, alert: true, badge: true }).catch(() => {});
+}
+
+/** Android 13 (API level 33) made showing notifications a permission of its own. */
+const ANDROID_NOTIFICATION_PERMISSION_LEVEL = 33;
+
+/** Settles once the user has answered, whatever the answer. */
+function androidPermission(): Promise<void> {
+  return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).then(
+    () => {},
+    () => {},
+  );
+}
+
+function askPermission(): Promise<void> {
+  if (Platform.OS === 'ios') return iOS_Permission();
+  if (Platform.OS === 'android' && Platform.Version >= ANDROID_NOTIFICATION_PERMISSION_LEVEL) {
+    return androidPermission();
+  }
+  return Promise.resolve();
 }
 
 /** Uploads the device token for the signed-in user; the reply and any failure are ignored. */
@@ -29,17 +50,30 @@ export async function saveFirebaseNotificationToken(deviceToken: string | null):
   }
 }
 
+/** A token that changes after a sign-out waits for the next sign-in's set-up, which uploads it. */
+async function saveRefreshedToken(deviceToken: string): Promise<void> {
+  try {
+    if (!isSignInToken(await Authentication.getToken())) return;
+  } catch {
+    return;
+  }
+  console.log('push: device token refreshed');
+  await saveFirebaseNotificationToken(deviceToken);
+}
+
 /** The push set-up, run each time the first screen finds a signed-in user. */
 export function firebaseCloudMessagingListeners(): void {
-  if (Platform.OS === 'ios') iOS_Permission();
-  pushMessaging
-    .getToken()
+  // Until the permission is answered an iPhone may not be registered for
+  // pushes, and a token asked for then fails.
+  askPermission()
+    .then(() => pushMessaging.getToken())
     .then((deviceToken) => {
       // The device token itself is a credential and stays out of the console.
       console.log(deviceToken === null ? 'push: no device token' : 'push: device token received');
       return saveFirebaseNotificationToken(deviceToken);
     })
     .catch(() => console.log('push: the device token could not be fetched'));
+  pushMessaging.onTokenRefresh((deviceToken) => void saveRefreshedToken(deviceToken));
   pushMessaging.configure({
     onMessage(message) {
       const alert = alertOf(message);

@@ -1,0 +1,101 @@
+import type { StandIn } from '../../test/stand_in';
+
+// The set-up over the Firebase client, with the native module mocked (jest/setup.ts).
+type Mocked<Name extends string> = Record<Name, jest.Mock>;
+type Messaging = Mocked<
+  'getToken' | 'isDeviceRegisteredForRemoteMessages' | 'registerDeviceForRemoteMessages' | 'onTokenRefresh'
+>;
+
+let messaging: Messaging;
+let setUp: () => void;
+let logout: () => Promise<void>;
+let standIn: StandIn;
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  // The client keeps its subscriptions for the whole run: each test is a new run.
+  jest.resetModules();
+  messaging = jest.requireMock('@react-native-firebase/messaging');
+  setUp =
+    jest.requireActual<typeof import('./push_notifications')>('./push_notifications').firebaseCloudMessagingListeners;
+  logout = jest.requireActual<typeof import('./authentication')>('./authentication').Authentication.logout;
+  standIn = await jest.requireActual<typeof import('../../test/stand_in')>('../../test/stand_in').startStandIn();
+  await standIn.signIn('08030000001', 'signed-in-token');
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  log.mockRestore();
+  await standIn.close();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const uploaded = () => standIn.app.standIn.deviceTokens.get('u-ada');
+/** Firebase hands a new token to every listener subscribed to it. */
+const rotate = (deviceToken: string) => {
+  for (const [, listener] of messaging.onTokenRefresh.mock.calls) listener(deviceToken);
+};
+
+describe('the device token on an iPhone', () => {
+  it('is asked for only once the device is registered for remote messages', async () => {
+    messaging.isDeviceRegisteredForRemoteMessages.mockReturnValue(false);
+    let registered!: () => void;
+    messaging.registerDeviceForRemoteMessages.mockReturnValue(new Promise<void>((resolve) => (registered = resolve)));
+    setUp();
+    await settle();
+    expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    expect(messaging.getToken).not.toHaveBeenCalled();
+    expect(standIn.requests()).toEqual([]);
+
+    registered();
+    await settle();
+    expect(messaging.getToken).toHaveBeenCalledTimes(1);
+    expect(standIn.requests()).toEqual(['POST /mobile/token']);
+    expect(uploaded()).toBe('device-token');
+  });
+
+  it('is asked for at once on a device registered already', async () => {
+    setUp();
+    await settle();
+    expect(messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+    expect(uploaded()).toBe('device-token');
+  });
+
+  it('is not uploaded when the registration fails', async () => {
+    messaging.isDeviceRegisteredForRemoteMessages.mockReturnValue(false);
+    messaging.registerDeviceForRemoteMessages.mockRejectedValue(new Error('no aps-environment'));
+    setUp();
+    await settle();
+    expect(messaging.getToken).not.toHaveBeenCalled();
+    expect(standIn.requests()).toEqual([]);
+  });
+});
+
+describe('a device token that Firebase changes during the run', () => {
+  it('is uploaded once per change, however often the set-up ran', async () => {
+    setUp();
+    setUp();
+    setUp();
+    await settle();
+    const atStart = standIn.requests().length;
+
+    rotate('rotated-token-1');
+    await settle();
+    expect(standIn.requests().length - atStart).toBe(1);
+    expect(uploaded()).toBe('rotated-token-1');
+
+    rotate('rotated-token-2');
+    await settle();
+    expect(standIn.requests().length - atStart).toBe(2);
+    expect(uploaded()).toBe('rotated-token-2');
+  });
+
+  it('is not uploaded while nobody is signed in', async () => {
+    setUp();
+    await settle();
+    const atStart = standIn.requests().length;
+    await logout();
+    rotate('rotated-token');
+    await settle();
+    expect(standIn.requests().length).toBe(atStart);
+    expect(uploaded()).toBe('device-token');
+  });
+});
