@@ -309,7 +309,8 @@ describe('the plan selection', () => {
     expect(payloads(harness)).toHaveLength(1);
   });
 
-  it('reloads the health screen when the activation is answered after the user went back to it', async () => {
+  /** A first plan's activation whose reply comes a second later, after the user went back. */
+  async function activateThenGoBack() {
     const harness = await healthPage(BOLA, (standIn) =>
       standIn.fault({ route: '/employees/:id/healthaccess', delayMs: 1000 }),
     );
@@ -318,6 +319,11 @@ describe('the plan selection', () => {
     await tap(harness, 'health-plan-1-select');
     await tap(harness, 'select-health-activate');
     await harness.goBack();
+    return { harness, add };
+  }
+
+  it('reloads the health screen when the activation is answered after the user went back to it', async () => {
+    const { harness, add } = await activateThenGoBack();
     expect(screen.getByTestId('health-setup')).toBeTruthy();
     await harness.settle(2000);
     expect(add.mock.calls).toEqual([[new FetchHealth()]]);
@@ -326,14 +332,7 @@ describe('the plan selection', () => {
   });
 
   it('changes nothing when the activation is answered after a sign-out', async () => {
-    const harness = await healthPage(BOLA, (standIn) =>
-      standIn.fault({ route: '/employees/:id/healthaccess', delayMs: 1000 }),
-    );
-    const add = jest.spyOn(harness.blocs.get(HealthBloc)!, 'add');
-    await tap(harness, 'health-setup');
-    await tap(harness, 'health-plan-1-select');
-    await tap(harness, 'select-health-activate');
-    await harness.goBack();
+    const { harness, add } = await activateThenGoBack();
     await harness.goBack();
     await tap(harness, 'dashboard-top-avatar');
     await tap(harness, 'panel-log-out');
