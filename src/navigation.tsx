@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import type { HealthPlan } from './models/health_plan';
 import type { PayslipRecord } from './models/payslip_record';
+import type { PickedAsset } from './screens/profile/profile_picture_pick';
 
 /** Every screen of the app under its class name, with what it is opened with. */
 export type RootStackParamList = {
@@ -24,7 +25,8 @@ export type RootStackParamList = {
   HealthPage: undefined;
   /** The enrolled plan and the employer's share of its price; null and 0 for a first plan. */
   SelectHealth: { currentPlan: HealthPlan | null; percent: number };
-  ProfilePicture: undefined;
+  /** A picture that the gallery gave after Android had restarted the app, to go on with. */
+  ProfilePicture: { picked?: PickedAsset } | undefined;
   PersonalDetails: undefined;
   BankDetails: undefined;
   ChangePassword: undefined;

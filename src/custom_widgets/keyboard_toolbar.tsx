@@ -3,7 +3,7 @@ import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { PeloraColors } from '../config/pelora_colors';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
-import { type KeyboardToolbarProps, useFocusedIndex } from './keyboard_toolbar_focus';
+import { type KeyboardToolbarProps, TOOLBAR_HEIGHT, useFocusedIndex } from './keyboard_toolbar_focus';
 import type { FocusNode } from './text_controller';
 
 export type { KeyboardToolbarProps };
@@ -56,7 +56,7 @@ function Arrow({ label, glyph, onTap }: { label: string; glyph: string; onTap?: 
 
 const styles = StyleSheet.create({
   sticky: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: TOOLBAR_HEIGHT },
   arrow: { fontSize: 16, color: PeloraColors.blue, paddingHorizontal: 10 },
   disabled: { color: PeloraColors.grey2 },
   spacer: { flex: 1 },

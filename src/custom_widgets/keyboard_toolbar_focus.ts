@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { FocusNode } from './text_controller';
 
+/** The bar's height above the on-screen keyboard. */
+export const TOOLBAR_HEIGHT = 44;
+
 export interface KeyboardToolbarProps {
   /** The form's fields in toolbar order. */
   nodes: readonly FocusNode[];

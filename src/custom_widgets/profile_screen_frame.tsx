@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '../config/pelora_colors';
 import { Svgs } from '../config/svgs';
@@ -9,6 +9,7 @@ import { space, typeSize } from '../config/theme';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
 import { type FormRunner, useFormRunner } from './form_runner';
+import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
 import { MessageLine } from './message_line';
 import { PeloraTap } from './pelora_tap';
@@ -59,14 +60,14 @@ export function ProfileScreenFrame({ title, testID, toolbar = [], children }: Pr
           {title}
         </AppText>
       </View>
-      <ScrollView
+      <KeyboardAwareScroll
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: space.page + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         role="main"
       >
         {children}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <KeyboardToolbar nodes={toolbar} barColor="#EEEEEE" />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { type AuthenticationState, LoadedAuthState } from '../bloc/authentication_state';
 import { useBloc } from '../bloc/bloc_provider';
@@ -8,6 +8,7 @@ import { type PushAlert, PushStream } from '../streams/push_stream';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
 import { RisingSheet } from './rising_sheet';
+import { SheetModal } from './sheet_modal';
 
 /** A message waiting for its sheet; `seq` keeps its sheet mounted while others queue up behind it. */
 interface Queued {
@@ -65,17 +66,13 @@ export function PushMessageSheet() {
     if (top) close(top.seq);
   };
   return (
-    <Modal visible={top !== undefined} transparent animationType="fade" onRequestClose={closeTop}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeTop} accessibilityLabel="Close message" />
-        {top && <Sheet key={top.seq} alert={top.alert} onClose={() => close(top.seq)} />}
-      </View>
-    </Modal>
+    <SheetModal visible={top !== undefined} onClose={closeTop} closeLabel="Close message">
+      {top && <Sheet key={top.seq} alert={top.alert} onClose={() => close(top.seq)} />}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     backgroundColor: PeloraColors.white,
     borderTopLeftRadius: 10,

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PeloraColors } from '../config/pelora_colors';
 import { pageBackground } from '../config/pictures';
 import { Svgs } from '../config/svgs';
 import { space } from '../config/theme';
+import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
 import { PeloraTap } from './pelora_tap';
 import type { FocusNode } from './text_controller';
@@ -32,7 +33,7 @@ export function PushedPage({ background, testID, headerEnd, margin = space.page,
   const page = (
     <>
       <SafeAreaView style={styles.fill}>
-        <ScrollView
+        <KeyboardAwareScroll
           style={styles.fill}
           contentContainerStyle={{ padding: margin }}
           keyboardShouldPersistTaps="handled"
@@ -51,7 +52,7 @@ export function PushedPage({ background, testID, headerEnd, margin = space.page,
             {headerEnd}
           </View>
           {children}
-        </ScrollView>
+        </KeyboardAwareScroll>
       </SafeAreaView>
       {toolbar && <KeyboardToolbar nodes={toolbar} />}
     </>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNativeDriver } from '../config/motion';
 
 export const RISE_MS = 250;
@@ -12,8 +13,13 @@ export interface RisingSheetProps {
   children: ReactNode;
 }
 
-/** A bottom sheet's panel that rises by `from` into place when it is shown, while its modal's backdrop fades in. */
+/**
+ * A bottom sheet's panel that rises by `from` into place when it is shown, while
+ * its modal's backdrop fades in. The panel reaches the screen's bottom edge, its
+ * content above the bottom inset (the navigation bar, the home indicator).
+ */
 export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
+  const insets = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(rise, {
@@ -29,6 +35,7 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
   return (
     <Animated.View style={[style, { transform: [{ translateY }] }]} testID={testID} role={role}>
       {children}
+      <View style={{ height: insets.bottom }} testID={`${testID}-bottom-inset`} />
     </Animated.View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RisingSheetProps } from './rising_sheet';
 
 export const RISE_MS = 250;
@@ -10,8 +11,13 @@ export const RISE_MS = 250;
  */
 export const EASE_OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
 
-/** A bottom sheet's panel that rises by `from` into place when it is shown, while its modal's backdrop fades in. */
+/**
+ * A bottom sheet's panel that rises by `from` into place when it is shown, while
+ * its modal's backdrop fades in. The panel reaches the page's bottom edge, its
+ * content above the bottom inset (none where the page keeps out of the notch).
+ */
 export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
+  const insets = useSafeAreaInsets();
   // A view's ref on the web is its element.
   const panel = useRef<View>(null);
   // The first frame is drawn lowered by the render itself; the animation holds its end.
@@ -27,6 +33,7 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
   return (
     <View ref={panel} style={[style, { transform: [{ translateY: from }] }]} testID={testID} role={role}>
       {children}
+      <View style={{ height: insets.bottom }} testID={`${testID}-bottom-inset`} />
     </View>
   );
 }

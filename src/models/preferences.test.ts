@@ -46,6 +46,10 @@ const storedText = () => [...store.__items.values()].join('');
 const held: (() => void)[] = [];
 const hold = () => new Promise<void>((resolve) => held.push(resolve));
 
+// A run's first use of the store clears what an earlier install left; it is
+// done before any test puts values into the store by hand.
+beforeAll(() => Preferences.getString('token'));
+
 afterEach(async () => {
   delete store.__hooks.before;
   held.splice(0).forEach((release) => release());

@@ -4,6 +4,43 @@ import { secureStore } from './secure_store';
 // The bearer token and the records that hold the BVN are secrets.
 const SECURE_KEYS = new Set(['token', 'user', 'person']);
 
+// Where the encrypted store outlives the app (an iPhone keeps its items when the
+// app is deleted) a reinstalled app would open on the last user's sign-in. The
+// plain store goes with the app, so a mark there tells the first start of an
+// install, which clears the secret keys before anything reads or writes them.
+const STARTED_KEY = 'installed';
+let firstStart: Promise<void> | undefined;
+
+// Secret keys that may still hold an earlier install's values because clearing
+// them failed: they read as absent until this run writes or removes them, and
+// with no mark written the next start clears them again.
+const leftOver = new Set<string>();
+
+async function startedBefore(): Promise<boolean> {
+  try {
+    if ((await AsyncStorage.getItem(STARTED_KEY)) !== null) return true;
+    // A version before the mark leaves other plain keys: an update, not an install.
+    return (await AsyncStorage.getAllKeys()).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+async function clearEarlierInstall(): Promise<void> {
+  if (!(await startedBefore())) {
+    try {
+      for (const key of SECURE_KEYS) await secureStore.remove(key);
+    } catch {
+      SECURE_KEYS.forEach((key) => leftOver.add(key));
+      return;
+    }
+  }
+  await AsyncStorage.setItem(STARTED_KEY, '1').catch(() => undefined);
+}
+
+const afterFirstStart = () =>
+  (firstStart ??= secureStore.outlivesTheApp ? clearEarlierInstall() : Promise.resolve());
+
 // A write is visible to every later read at once, before the device store
 // has finished it.
 const pending = new Map<string, { value: string | null }>();
@@ -33,7 +70,12 @@ async function write(key: string, value: string | null): Promise<void> {
   pending.set(key, entry);
   try {
     await inTurn(key, async () => {
-      if (SECURE_KEYS.has(key)) return value === null ? secureStore.remove(key) : secureStore.set(key, value);
+      if (SECURE_KEYS.has(key)) {
+        await afterFirstStart();
+        await (value === null ? secureStore.remove(key) : secureStore.set(key, value));
+        leftOver.delete(key);
+        return;
+      }
       return value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
     });
   } finally {
@@ -44,7 +86,11 @@ async function write(key: string, value: string | null): Promise<void> {
 async function read(key: string): Promise<string | null> {
   const entry = pending.get(key);
   if (entry) return entry.value;
-  return inTurn(key, async () => (SECURE_KEYS.has(key) ? secureStore.get(key) : AsyncStorage.getItem(key)));
+  return inTurn(key, async () => {
+    if (!SECURE_KEYS.has(key)) return AsyncStorage.getItem(key);
+    await afterFirstStart();
+    return leftOver.has(key) ? null : secureStore.get(key);
+  });
 }
 
 /** The device's preference store; which keys are kept encrypted is decided here. */

@@ -76,6 +76,8 @@ async function deleteAllBut(key: string, head: Head | null, previous: Head | nul
 const tidy = (work: Promise<void>) => work.catch(() => undefined);
 
 export const secureStore = {
+  /** An iPhone keeps the items when the app is deleted: a reinstall would find them. */
+  outlivesTheApp: true,
   /** The encrypted store is read only asynchronously: nothing is known at once. */
   peek(): string | null | undefined {
     return undefined;

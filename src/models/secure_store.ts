@@ -1,6 +1,8 @@
 // The web has no encrypted store: there the browser's own storage keeps the
 // secret keys too.
 export const secureStore = {
+  /** The browser's storage belongs to the site, not to an install: it stays as it is. */
+  outlivesTheApp: false,
   /** The browser's storage is synchronous, so a value can be read at once. */
   peek(key: string): string | null | undefined {
     // The build's pre-render runs without a browser: nothing is stored there.

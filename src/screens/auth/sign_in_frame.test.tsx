@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormInputWidget } from '../../custom_widgets/form_input_widget';
 import { KeyboardToolbar } from '../../custom_widgets/keyboard_toolbar';
+import { TOOLBAR_HEIGHT } from '../../custom_widgets/keyboard_toolbar_focus';
 import type { FocusNode } from '../../custom_widgets/text_controller';
 import type { ScreenName } from '../../navigation';
 import { line, renderAuth, settle, tap, type, setUpAuthTests } from '../../../test/auth_harness';
@@ -120,5 +122,25 @@ describe('the keyboard toolbar of each sign-in screen', () => {
   ])('%s lists its toolbar entries', async (name, params, entries) => {
     await renderAuth([{ name, params } as never]);
     expect(toolbarEntries()).toEqual(entries);
+  });
+});
+
+describe('the sign-in frame over the keyboard', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const measured = insets.getMockImplementation();
+  afterEach(() => insets.mockImplementation(measured));
+
+  // The card keeps the bottom inset under its button; the toolbar lies on the
+  // keyboard over it, so the frame makes room for the rest of the bar.
+  it.each([
+    ['no bottom inset', 0, TOOLBAR_HEIGHT],
+    ["an iPhone's home indicator", 34, TOOLBAR_HEIGHT - 34],
+    ['an inset taller than the bar', 48, 0],
+  ])('with %s (%i) shrinks by the keyboard and by what the inset leaves of the bar', async (_case, bottom, more) => {
+    insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom });
+    await renderAuth([{ name: 'ForgotPassword' }]);
+    const avoiding = screen.UNSAFE_getByProps({ behavior: 'padding' });
+    expect(-avoiding.props.keyboardVerticalOffset).toBe(more);
+    expect(bottom + more).toBeGreaterThanOrEqual(TOOLBAR_HEIGHT);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Bloc } from '../../bloc/bloc';
 import { PeloraColors } from '../../config/pelora_colors';
 import { Authentication } from '../../models/authentication';
@@ -246,5 +246,51 @@ describe('the notification overlay', () => {
     await settle();
     expect(MenuStream.showNotification).toBe(false);
     expect(screen.queryByTestId('dashboard-notification-overlay')).toBeNull();
+  });
+});
+
+describe("Android's back button", () => {
+  // The handlers installed and not yet removed (the dashboard's and the
+  // navigation's), called as the system does: the latest first, until one
+  // says it took the press.
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: Handler[];
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  });
+  const pressBack = async (settle: (ms?: number) => Promise<void>) => {
+    const taken = [...handlers].reverse().some((handler) => handler({} as never) === true);
+    await settle(300);
+    return taken;
+  };
+  const sheetShown = () => screen.queryByTestId('dashboard-notification-overlay') !== null;
+
+  it('closes the notification sheet, then the panel, then leaves the press to the system', async () => {
+    const { settle } = await renderDashboard('08030000001');
+    await tap('dashboard-top-avatar', settle);
+    await tap('dashboard-top-bell', settle);
+    expect([sheetShown(), MenuStream.isCollapsed]).toEqual([true, true]);
+
+    expect(await pressBack(settle)).toBe(true);
+    expect([sheetShown(), MenuStream.isCollapsed, MenuStream.showNotification]).toEqual([false, true, false]);
+    expect(await pressBack(settle)).toBe(true);
+    expect([sheetShown(), MenuStream.isCollapsed]).toEqual([false, false]);
+    expect(transformOf('dashboard-content')).toEqual({ translateX: 0, scale: 1 });
+    expect(await pressBack(settle)).toBe(false);
+  });
+
+  it('is left to the screen on top of the dashboard, which it closes', async () => {
+    const harness = await renderDashboard('08030000001');
+    await tap('dashboard-top-avatar', harness.settle);
+    await tap('panel-bank-details', harness.settle);
+    await harness.settle(600);
+    expect(harness.stack()).toEqual(['Dashboard', 'BankDetails']);
+    await act(async () => MenuStream.profileController.add(true));
+    expect(await pressBack(harness.settle)).toBe(true);
+    expect([harness.stack(), MenuStream.isCollapsed]).toEqual([['Dashboard'], true]);
   });
 });

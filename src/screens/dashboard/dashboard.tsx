@@ -21,6 +21,8 @@ import { signOut } from '../../sign_out';
 import { useAppNavigation } from '../../navigation';
 import { MenuStream } from '../../streams/menu_stream';
 import { Advances } from './advances';
+import { useBackClosesTopmost } from './back_closes';
+import { useResumedPick } from './resumed_pick';
 import { HomePage } from './home_page';
 import { MyDizu } from './my_dizu';
 import { PensionsPage } from './pensions';
@@ -50,6 +52,8 @@ export function Dashboard() {
   // 0 closed, 1 open; the content and the panel's rows follow it.
   const [panel] = useState(() => new Tween(0));
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useBackClosesTopmost();
+  useResumedPick(navigation);
 
   useEffect(() => {
     // The picture does not hold up the loads; when it cannot be read the avatars keep the default.

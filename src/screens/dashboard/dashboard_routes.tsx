@@ -1,4 +1,4 @@
-import { lazyScreen, routeOf, Stack } from '../../navigation';
+import { lazyScreen, type RootStackParamList, routeOf, Stack } from '../../navigation';
 
 /** Also the first screen's dashboard, so its code is fetched once. */
 export const Dashboard = lazyScreen(() => import('./dashboard').then((module) => module.Dashboard));
@@ -16,7 +16,13 @@ const HealthPage = lazyScreen(() =>
 const SelectHealth = routeOf(
   lazyScreen(() => import('../single_screen/Health/health_screens').then((module) => module.SelectHealth)),
 );
-const ProfilePicture = lazyScreen(() => import('../profile/profile_screens').then((module) => module.ProfilePicture));
+const ProfilePictureScreen = lazyScreen(() =>
+  import('../profile/profile_screens').then((module) => module.ProfilePicture),
+);
+// Pushed without arguments, but for a pick that came back after a restart.
+const ProfilePicture = ({ route }: { route: { params?: RootStackParamList['ProfilePicture'] } }) => (
+  <ProfilePictureScreen picked={route.params?.picked} />
+);
 const PersonalDetails = lazyScreen(() => import('../profile/profile_screens').then((module) => module.PersonalDetails));
 const BankDetails = lazyScreen(() => import('../profile/profile_screens').then((module) => module.BankDetails));
 const ChangePassword = lazyScreen(() => import('../profile/profile_screens').then((module) => module.ChangePassword));

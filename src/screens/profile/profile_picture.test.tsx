@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { setStatusBarStyle } from 'expo-status-bar';
 import path from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
@@ -12,16 +12,18 @@ import { textsIn } from '../../../test/shown_texts';
 import { Messages } from './profile_picture';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), getPendingResultAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../../test/image_manipulator'));
 const statusBar = setStatusBarStyle as jest.Mock;
 const launch = launchImageLibraryAsync as jest.Mock;
+const pending = getPendingResultAsync as jest.Mock;
 
 let consoleLog: jest.SpyInstance;
 beforeEach(() => {
   fakeTimers();
   MenuStream.reset();
   launch.mockReset();
+  pending.mockReset().mockResolvedValue(null);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -316,5 +318,41 @@ describe('the texts of the profile picture, as they read', () => {
     const harness = await openScreen(phone);
     await steps(harness);
     expect(textsIn(testID)).toContain(text);
+  });
+});
+
+describe('a pick that came back after Android restarted the app', () => {
+  const portraitFile = (file: string) => pathToFileURL(path.join(portraits, file)).href;
+
+  it('opens the screen again and goes on with it: squared, checked, uploaded and shown', async () => {
+    pending.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: portraitFile(FACE), width: 256, height: 256 }],
+    });
+    const harness = await renderDashboard(EFE);
+    for (let round = 0; avatarRequests(harness).length === 0 || busy(); round++) {
+      if (round === 500) throw new Error('The picture was not taken up');
+      await pause(10);
+      await harness.settle(10);
+    }
+    expect(harness.stack()).toEqual(['Dashboard', 'ProfilePicture']);
+    expect(launch).not.toHaveBeenCalled();
+    const sent = (faceRequests(harness)[0]?.body as { image: string }).image;
+    expect(sent).toMatch(/^\/9j\//);
+    expect(avatarRequests(harness)[0]?.body).toEqual({ profileImage: sent });
+    expect([caption(), badge(), message(), circle()]).toEqual(['Change Image', 'success', '', checked(harness)]);
+    expect((await storedUser()).person.portrait).toMatch(/^http/);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a cancelled pick', { canceled: true, assets: null }],
+    ['a failed one', { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read picked image' }],
+  ])('with %s waiting, stays on the dashboard and sends nothing', async (_case, result) => {
+    pending.mockResolvedValueOnce(result);
+    const harness = await renderDashboard(EFE);
+    await harness.settle(1000);
+    expect(harness.stack()).toEqual(['Dashboard']);
+    expect([...faceRequests(harness), ...avatarRequests(harness)]).toEqual([]);
   });
 });

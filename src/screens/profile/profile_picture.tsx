@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { PeloraColors } from '../../config/pelora_colors';
 import { defaultProfilePicture, type Picture } from '../../config/pictures';
@@ -14,7 +14,7 @@ import { Authentication } from '../../models/authentication';
 import { checkFace } from '../../models/face_check';
 import { field } from '../../models/json';
 import { Abandoned } from '../../models/session';
-import { pickPicture, squarePicture } from './profile_picture_pick';
+import { type PickedAsset, pickPicture, squarePicture } from './profile_picture_pick';
 import { uploadPortrait } from './profile_picture_upload';
 
 export const Messages = {
@@ -30,8 +30,12 @@ const report = (error: unknown) => {
   console.log('Profile picture failed:', error instanceof Error ? error.message : 'the picture could not be read');
 };
 
-/** The employee's profile picture: picked, squared, checked for a face, then uploaded. */
-export function ProfilePicture() {
+/**
+ * The employee's profile picture: picked, squared, checked for a face, then
+ * uploaded. `picked` is a pick that came back after Android restarted the app;
+ * the screen goes on with it as soon as it opens.
+ */
+export function ProfilePicture({ picked }: { picked?: PickedAsset }) {
   const runner = useProfileScreen();
   const [avatarImage, setAvatarImage] = useState<Picture>(defaultProfilePicture);
   const [hasPicture, setHasPicture] = useState(true);
@@ -55,14 +59,16 @@ export function ProfilePicture() {
     };
   }, []);
 
-  const changeImage = async () => {
+  const changeImage = async (resumed?: PickedAsset) => {
     try {
-      setStatusBarStyle('dark');
-      let asset;
-      try {
-        asset = await pickPicture();
-      } finally {
-        setStatusBarStyle('light');
+      let asset = resumed ?? null;
+      if (!asset) {
+        setStatusBarStyle('dark');
+        try {
+          asset = await pickPicture();
+        } finally {
+          setStatusBarStyle('light');
+        }
       }
       if (!asset) return;
       const picture = await squarePicture(asset);
@@ -90,6 +96,15 @@ export function ProfilePicture() {
       report(error);
     }
   };
+
+  const resume = useRef(picked);
+  useEffect(() => {
+    const asset = resume.current;
+    resume.current = undefined;
+    if (asset) runner.submit(() => changeImage(asset));
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const Badge = runner.lines.errorMessage === '' ? Svgs.imageSuccess : Svgs.imageError;
   return (
@@ -119,7 +134,7 @@ export function ProfilePicture() {
       <ProfileButton
         runner={runner}
         text={hasPicture ? 'Change Image' : 'Upload an Image'}
-        operation={changeImage}
+        operation={() => changeImage()}
         testID="profile-picture-button"
       />
     </ProfileScreenFrame>

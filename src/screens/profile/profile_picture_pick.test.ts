@@ -1,8 +1,8 @@
 import { ImageManipulator } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { pickPicture, plainBase64, squareOf, squarePicture } from './profile_picture_pick';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { pendingPicture, pickPicture, plainBase64, squareOf, squarePicture } from './profile_picture_pick';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), getPendingResultAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: { manipulate: jest.fn() },
@@ -59,6 +59,20 @@ describe('pickPicture', () => {
   it('gives nothing when the gallery was cancelled', async () => {
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     expect(await pickPicture()).toBeNull();
+  });
+});
+
+describe('pendingPicture', () => {
+  const asset = { uri: 'file:///picked.jpg', width: 4000, height: 3000 };
+
+  it.each([
+    ['a picture', { canceled: false, assets: [asset] }, asset],
+    ['nothing', null, null],
+    ['a cancelled pick', { canceled: true, assets: null }, null],
+    ['a pick that failed', { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Failed to read picked image' }, null],
+  ])('gives the picture the gallery kept for a restarted app: %s', async (_case, result, expected) => {
+    jest.mocked(getPendingResultAsync).mockResolvedValueOnce(result as never);
+    expect(await pendingPicture()).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 /** The largest side of an uploaded picture, which bounds the text sent twice. */
 export const LARGEST_SIDE = 512;
@@ -51,6 +51,18 @@ export async function pickPicture(): Promise<PickedAsset | null> {
     base64: false,
   });
   if (result.canceled) return null;
+  return result.assets[0] ?? null;
+}
+
+/**
+ * A picture picked from the gallery while Android had destroyed the app's
+ * activity: the pick that opened the gallery never hears of it, so the picker
+ * keeps it for the restarted app, to be taken once. Null when there is none,
+ * and always on the other platforms.
+ */
+export async function pendingPicture(): Promise<PickedAsset | null> {
+  const result = await getPendingResultAsync();
+  if (result === null || !('canceled' in result) || result.canceled) return null;
   return result.assets[0] ?? null;
 }
 

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { RisingSheet } from '@/custom_widgets/rising_sheet';
+import { SheetModal } from '@/custom_widgets/sheet_modal';
 
 export interface CancelSheetProps {
   visible: boolean;
@@ -29,22 +30,13 @@ function Sheet({ onYes }: { onYes: () => void }) {
  */
 export function CancelSheet({ visible, onClose, onYes }: CancelSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="cancel-sheet-backdrop"
-          accessibilityLabel="Keep the plan"
-        />
-        {visible && <Sheet onYes={onYes} />}
-      </View>
-    </Modal>
+    <SheetModal visible={visible} onClose={onClose} closeLabel="Keep the plan" closeTestID="cancel-sheet-backdrop">
+      {visible && <Sheet onYes={onYes} />}
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     backgroundColor: PeloraColors.white,
     borderTopLeftRadius: 10,
