@@ -9,10 +9,10 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawSvgPictures } from './svg_pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
 const sharp = require('sharp');
 
 const c = {
@@ -109,31 +109,15 @@ async function write(screenshot, { file, size, kind }) {
   }
 }
 
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium', args });
-try {
-  for (const picture of pictures) {
-    const { file, size, body, kind } = picture;
-    const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const screenshot = await page.screenshot({
-      clip: { x: 0, y: 0, width: size, height: size },
-      omitBackground: kind === 'transparent' || kind === 'silhouette',
-    });
-    await page.close();
-    await write(screenshot, picture);
-    console.log(`drew ${file} (${size}x${size})`);
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures(
+  pictures.map((picture) => ({
+    ...picture,
+    width: picture.size,
+    height: picture.size,
+    transparent: picture.kind === 'transparent' || picture.kind === 'silhouette',
+  })),
+  async (png, picture) => {
+    await write(png, picture);
+    console.log(`drew ${picture.file} (${picture.size}x${picture.size})`);
+  },
+);

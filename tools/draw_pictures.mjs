@@ -5,14 +5,13 @@
 //
 // Needs Chromium at /usr/bin/chromium (Debian: apt-get install -y chromium),
 // or the path in the CHROMIUM environment variable.
-import { createRequire } from 'node:module';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawSvgPictures } from './svg_pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'assets', 'img', 'png');
-const { chromium } = createRequire(import.meta.url)('playwright-core');
 
 const c = {
   green: '#68E781',
@@ -103,24 +102,8 @@ const pictures = [
   { file: 'background.png', width: 750, height: 1624, body: pageBackground },
 ];
 
-const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium', args });
-try {
-  for (const { file, width, height, body, transparent } of pictures) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({
-      path: path.join(outDir, file),
-      clip: { x: 0, y: 0, width, height },
-      omitBackground: Boolean(transparent),
-    });
-    await page.close();
-    console.log(`drew ${file} (${width}x${height})`);
-  }
-} finally {
-  await browser.close();
-}
+await drawSvgPictures(pictures, (png, { file, width, height }) => {
+  writeFileSync(path.join(outDir, file), png);
+  console.log(`drew ${file} (${width}x${height})`);
+});

@@ -5,14 +5,13 @@
 //   node tools/draw_portraits.mjs
 //
 // Needs Chromium at /usr/bin/chromium, or the path in the CHROMIUM environment variable.
-import { createRequire } from 'node:module';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawSvgPictures } from './svg_pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'server', 'portraits');
-const { chromium } = createRequire(import.meta.url)('playwright-core');
 const SIZE = 256;
 
 /** A head and shoulders: skin, hair colour and style, background, shirt. */
@@ -61,27 +60,11 @@ const portraits = [
 
 const pictures = [...portraits, { file: 'noface.png', body: noFace }];
 
-const args = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium', args });
-try {
-  for (const { file, body } of pictures) {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${body}</svg>`;
-    await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);
-    await page.screenshot({ path: path.join(outDir, file), clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
-    await page.close();
+await drawSvgPictures(
+  pictures.map((picture) => ({ ...picture, width: SIZE, height: SIZE })),
+  (png, { file }) => {
+    writeFileSync(path.join(outDir, file), png);
     console.log(`drew ${file}`);
-  }
-} finally {
-  await browser.close();
-}
+  },
+);
