@@ -4,24 +4,29 @@ const globals = require('globals');
 
 // Layers import downward only: screens → custom_widgets → bloc → models → config.
 // The shell (src/*.tsx: start-up, navigation, sign-out) sits above them all.
-const SHELL = ['main', 'navigation', 'pelora_app', 'sign_out'];
-const layer = (files, above) => ({
-  files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^(?:(?:\\.\\.?/)+|@/)(?:${above.join('|')})(?:/|$)`,
-            message: `This layer imports only from the layers below it (not ${above.join(', ')}).`,
-          },
-        ],
-      },
-    ],
-  },
+const SHELL = ['main', 'navigation', 'pelora_app', 'sign_out', 'app_stack', 'app_container', 'app_main'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Within src/, anything outside the file's own folder is reached through `@/`
+// (`@test/` for the test helpers); only the assets, the settings file and,
+// from tests, the stand-in and the scripts lie outside both.
+const upward = (outside) => ({
+  regex: `^(?:\\.\\./)+(?!\\.\\./|${outside.join('|')})`,
+  message: 'Import from outside this folder through `@/` (or `@test/`).',
 });
+const APP_OUTSIDE = ['assets/', '\\.env$'];
+const TEST_OUTSIDE = [...APP_OUTSIDE, 'server/', 'scripts/'];
+
+const below = (above) => ({
+  regex: `^(?:(?:\\.\\.?/)+|@/)(?:${above.join('|')})(?:/|\\.|$)`,
+  message: `This layer imports only from the layers below it (not ${above.join(', ')}).`,
+});
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const layer = (files, above) => restrict(files, [below(above), upward(APP_OUTSIDE)], TESTS);
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,7 +35,10 @@ module.exports = defineConfig([
     files: ['*.config.js', 'tools/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },
-  layer(['src/config/**'], ['bloc', 'screens', 'custom_widgets', 'streams', ...SHELL]),
+  restrict(['src/**', 'test/**'], [upward(APP_OUTSIDE)], TESTS),
+  restrict(TESTS.map((t) => `src/${t}`), [upward(TEST_OUTSIDE)]),
+  restrict(['test/**'], [upward(TEST_OUTSIDE)]),
+  layer(['src/config/**'], ['models', 'bloc', 'screens', 'custom_widgets', 'streams', ...SHELL]),
   layer(['src/models/**'], ['bloc', 'screens', 'custom_widgets', ...SHELL]),
   layer(['src/streams/**'], ['bloc', 'screens', 'custom_widgets', ...SHELL]),
   layer(['src/bloc/**'], ['screens', 'custom_widgets', ...SHELL]),

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { startStandIn, type StandIn } from '../test/stand_in';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { FetchAuthState } from './bloc/authentication_event';
 import { BlocProvider } from './bloc/bloc_provider';

@@ -10,7 +10,7 @@ import { FetchAuthState } from './bloc/authentication_event';
 import { InitialAuthenticationState } from './bloc/authentication_state';
 import type { Navigation } from './navigation';
 import { MenuStream } from './streams/menu_stream';
-import { startStandIn, type StandIn } from '../test/stand_in';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { Cache } from './models/cache';
 import { readPayslipDetail } from './models/payslip_detail';
 import { Preferences } from './models/preferences';

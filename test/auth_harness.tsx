@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { renderStack } from './render_stack';
 import { startStandIn, type StandIn } from './stand_in';
-import { AuthenticationBloc } from '../src/bloc/authentication_bloc';
-import { LoadedAuthState } from '../src/bloc/authentication_state';
-import { type Blocs, useBlocs } from '../src/bloc/bloc_provider';
-import { Preferences } from '../src/models/preferences';
-import { signOut } from '../src/sign_out';
-import { type RootStackParamList, type ScreenName, Stack, useAppNavigation } from '../src/navigation';
-import { authScreens } from '../src/screens/auth/auth_routes';
+import { AuthenticationBloc } from '@/bloc/authentication_bloc';
+import { LoadedAuthState } from '@/bloc/authentication_state';
+import { type Blocs, useBlocs } from '@/bloc/bloc_provider';
+import { Preferences } from '@/models/preferences';
+import { signOut } from '@/sign_out';
+import { type RootStackParamList, type ScreenName, Stack, useAppNavigation } from '@/navigation';
+import { authScreens } from '@/screens/auth/auth_routes';
 
 // The dashboard is another screen's business: a stand-in that can sign out.
 function DashboardStandIn() {

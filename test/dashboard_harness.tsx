@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { renderStack } from './render_stack';
 import { startStandIn, type StandIn } from './stand_in';
-import type { Blocs } from '../src/bloc/bloc_provider';
-import { authScreens } from '../src/screens/auth/auth_routes';
-import { dashboardScreens } from '../src/screens/dashboard/dashboard_routes';
+import type { Blocs } from '@/bloc/bloc_provider';
+import { authScreens } from '@/screens/auth/auth_routes';
+import { dashboardScreens } from '@/screens/dashboard/dashboard_routes';
 
 export interface DashboardHarness {
   standIn: StandIn;

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { type Blocs, BlocProvider } from '../src/bloc/bloc_provider';
-import { createBlocs } from '../src/bloc/create_blocs';
-import { type RootStackParamList, type ScreenName, Stack } from '../src/navigation';
+import { type Blocs, BlocProvider } from '@/bloc/bloc_provider';
+import { createBlocs } from '@/bloc/create_blocs';
+import { type RootStackParamList, type ScreenName, Stack } from '@/navigation';
 
 export interface RenderedStack {
   blocs: Blocs;

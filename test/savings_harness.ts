@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../server/src/seed';
-import { loadSettings } from '../src/config/settings';
+import { loadSettings } from '@/config/settings';
 import { type DashboardHarness, renderDashboard } from './dashboard_harness';
 import { STAND_IN, type StandIn } from './stand_in';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app';
 import type { Fault } from '../server/src/state';
-import { loadSettings } from '../src/config/settings';
-import { Authentication } from '../src/models/authentication';
+import { loadSettings } from '@/config/settings';
+import { Authentication } from '@/models/authentication';
 
 export const STAND_IN = 'http://stand-in/';
 

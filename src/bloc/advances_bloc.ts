@@ -1,7 +1,7 @@
-import { API } from '../config/api';
-import { field, isWholeNumber, optionalList, ShapeError } from '../models/json';
-import { readAdvanceRequests } from '../models/advance_request';
-import { Authentication } from '../models/authentication';
+import { API } from '@/config/api';
+import { field, isWholeNumber, optionalList, ShapeError } from '@/models/json';
+import { readAdvanceRequests } from '@/models/advance_request';
+import { Authentication } from '@/models/authentication';
 import { Bloc } from './bloc';
 import { type AdvancesEvent, FetchAdvancesLongWait } from './advances_event';
 import {

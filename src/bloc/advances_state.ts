@@ -1,4 +1,4 @@
-import type { AdvanceRequest } from '../models/advance_request';
+import type { AdvanceRequest } from '@/models/advance_request';
 import { Equatable } from './equatable';
 
 export abstract class AdvancesState extends Equatable {

@@ -1,4 +1,4 @@
-import { Authentication, isSignInToken } from '../models/authentication';
+import { Authentication, isSignInToken } from '@/models/authentication';
 import { Bloc } from './bloc';
 import type { AuthenticationEvent } from './authentication_event';
 import { type AuthenticationState, InitialAuthenticationState, LoadedAuthState } from './authentication_state';

@@ -1,7 +1,7 @@
-import { startStandIn, type StandIn } from '../../test/stand_in';
-import { readHealthPlan } from '../models/health_plan';
-import { readPensionPayments } from '../models/pension_payment';
-import { Preferences } from '../models/preferences';
+import { startStandIn, type StandIn } from '@test/stand_in';
+import { readHealthPlan } from '@/models/health_plan';
+import { readPensionPayments } from '@/models/pension_payment';
+import { Preferences } from '@/models/preferences';
 import { AdvancesBloc } from './advances_bloc';
 import { FetchAdvances, FetchAdvancesLongWait } from './advances_event';
 import { IneligibleState, LoadedAdvancesState, LoadingAdvancesState } from './advances_state';

@@ -1,6 +1,6 @@
-import { type EnvelopeOutcome, envelopeOf, http } from '../config/http';
-import { Authentication } from '../models/authentication';
-import { field, type JsonMap, type JsonValue, text } from '../models/json';
+import { type EnvelopeOutcome, envelopeOf, http } from '@/models/http';
+import { Authentication } from '@/models/authentication';
+import { field, type JsonMap, type JsonValue, text } from '@/models/json';
 
 // The data controllers' fetches: a signed-in GET whose status is not looked
 // at, read through the reply's "response". The signal ends it at a sign-out.

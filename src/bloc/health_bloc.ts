@@ -1,6 +1,6 @@
-import { API } from '../config/api';
-import { readEnrolledPlan } from '../models/health_plan';
-import { field, isWholeNumber, optionalMap, ShapeError } from '../models/json';
+import { API } from '@/config/api';
+import { readEnrolledPlan } from '@/models/health_plan';
+import { field, isWholeNumber, optionalMap, ShapeError } from '@/models/json';
 import { Bloc } from './bloc';
 import type { HealthEvent } from './health_event';
 import { type HealthState, InitialHealthState, LoadedHealthState, LoadingHealthState } from './health_state';

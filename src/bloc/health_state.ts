@@ -1,4 +1,4 @@
-import type { HealthPlan } from '../models/health_plan';
+import type { HealthPlan } from '@/models/health_plan';
 import { Equatable } from './equatable';
 
 export abstract class HealthState extends Equatable {

@@ -1,6 +1,6 @@
-import { API } from '../config/api';
-import { optionalList } from '../models/json';
-import { readPayslipRecords } from '../models/payslip_record';
+import { API } from '@/config/api';
+import { optionalList } from '@/models/json';
+import { readPayslipRecords } from '@/models/payslip_record';
 import { Bloc } from './bloc';
 import type { PayslipsEvent } from './payslips_event';
 import { InitialPayslipsState, LoadingPayslipsState, PayslipsLoaded, type PayslipsState } from './payslips_state';

@@ -1,4 +1,4 @@
-import type { PayslipRecord } from '../models/payslip_record';
+import type { PayslipRecord } from '@/models/payslip_record';
 import { Equatable } from './equatable';
 
 export abstract class PayslipsState extends Equatable {

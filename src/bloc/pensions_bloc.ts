@@ -1,6 +1,6 @@
-import { API } from '../config/api';
-import { field, optionalList, optionalMap } from '../models/json';
-import { readPensionPayments } from '../models/pension_payment';
+import { API } from '@/config/api';
+import { field, optionalList, optionalMap } from '@/models/json';
+import { readPensionPayments } from '@/models/pension_payment';
 import { Bloc } from './bloc';
 import type { PensionsEvent } from './pensions_event';
 import {

@@ -1,4 +1,4 @@
-import type { PensionPayment } from '../models/pension_payment';
+import type { PensionPayment } from '@/models/pension_payment';
 import { Equatable } from './equatable';
 
 export abstract class PensionsState extends Equatable {

@@ -1,6 +1,6 @@
-import { API } from '../config/api';
-import { optionalMap } from '../models/json';
-import { readSavingsRecord } from '../models/savings_record';
+import { API } from '@/config/api';
+import { optionalMap } from '@/models/json';
+import { readSavingsRecord } from '@/models/savings_record';
 import { Bloc } from './bloc';
 import type { SavingsEvent } from './savings_event';
 import { InitialSavingsState, LoadedSavingsState, type SavingsState } from './savings_state';

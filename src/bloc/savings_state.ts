@@ -1,4 +1,4 @@
-import type { SavingsRecord } from '../models/savings_record';
+import type { SavingsRecord } from '@/models/savings_record';
 import { Equatable } from './equatable';
 
 export abstract class SavingsState extends Equatable {

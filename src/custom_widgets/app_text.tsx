@@ -1,5 +1,5 @@
 import { Text, type TextProps } from 'react-native';
-import { font, type FontFamily, type FontWeight } from '../config/theme';
+import { font, type FontFamily, type FontWeight } from '@/config/theme';
 
 export interface AppTextProps extends TextProps {
   family?: FontFamily;

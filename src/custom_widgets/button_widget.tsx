@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { Spinner } from './spinner';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
-import { Svgs } from '../config/svgs';
-import { MenuStream } from '../streams/menu_stream';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Svgs } from '@/config/svgs';
+import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 

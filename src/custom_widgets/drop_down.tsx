@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
-import { Svgs } from '../config/svgs';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
 
 const ITEM_HEIGHT = 48;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, type TextInput } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import { FormDisabledWidget } from './form_disabled_widget';
 import { FormInputWidget, type FormInputWidgetProps } from './form_input_widget';
 import { KeyboardToolbar } from './keyboard_toolbar';

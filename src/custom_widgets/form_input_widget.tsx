@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
-import { font } from '../config/theme';
-import { Svgs } from '../config/svgs';
+import { PeloraColors } from '@/config/pelora_colors';
+import { font } from '@/config/theme';
+import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import type { FocusNode, TextEditingController } from './text_controller';

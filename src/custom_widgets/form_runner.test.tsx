@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Pressable, Text, View } from 'react-native';
-import { renderStack } from '../../test/render_stack';
-import { Stack, useAppNavigation } from '../navigation';
+import { renderStack } from '@test/render_stack';
+import { Stack, useAppNavigation } from '@/navigation';
 import { type FormRunner, ScreenLeft, useFormRunner } from './form_runner';
 import { MessageLine } from './message_line';
 import {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Abandoned, Session } from '../models/session';
+import { Abandoned, Session } from '@/models/session';
 
 /** Thrown by `step` when the screen was left meanwhile: the rest of the operation must have no effect. */
 export class ScreenLeft extends Abandoned {}

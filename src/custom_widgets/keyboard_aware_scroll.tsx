@@ -1,6 +1,6 @@
 import type { ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { space } from '../config/theme';
+import { space } from '@/config/theme';
 import { TOOLBAR_HEIGHT } from './keyboard_toolbar_focus';
 
 /** How far above the keyboard the focused field stays: clear of the toolbar, with a gap. */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { Stack } from '../navigation';
-import { renderStack } from '../../test/render_stack';
+import { Stack } from '@/navigation';
+import { renderStack } from '@test/render_stack';
 import { AppText } from './app_text';
 import { TOOLBAR_HEIGHT } from './keyboard_toolbar_focus';
 import { ProfileScreenFrame } from './profile_screen_frame';

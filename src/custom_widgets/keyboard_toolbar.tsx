@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { KeyboardStickyView } from 'react-native-keyboard-controller';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { type KeyboardToolbarProps, TOOLBAR_HEIGHT, useFocusedIndex } from './keyboard_toolbar_focus';

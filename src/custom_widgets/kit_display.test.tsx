@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PeloraColors } from '../config/pelora_colors';
-import { Svgs } from '../config/svgs';
-import { MenuStream } from '../streams/menu_stream';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Svgs } from '@/config/svgs';
+import { MenuStream } from '@/streams/menu_stream';
 import { DashboardTop } from './dashboard_top';
 import { PENDING_COLOR, PeloraList, statusColor } from './pelora_list';
 import { SinglePageTop } from './single_page_top';

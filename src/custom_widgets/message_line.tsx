@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from './app_text';
 
 export interface MessageLineProps {

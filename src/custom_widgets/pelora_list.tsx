@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
-import type { Icon } from '../config/svgs';
+import { PeloraColors } from '@/config/pelora_colors';
+import type { Icon } from '@/config/svgs';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { WordBreak } from './word_break';

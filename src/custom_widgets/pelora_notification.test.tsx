@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { startStandIn, type StandIn } from '../../test/stand_in';
-import { MenuStream } from '../streams/menu_stream';
+import { startStandIn, type StandIn } from '@test/stand_in';
+import { MenuStream } from '@/streams/menu_stream';
 import { PeloraNotification, slideCurve } from './pelora_notification';
 
 let standIn: StandIn;

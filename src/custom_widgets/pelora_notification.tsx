@@ -8,9 +8,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
-import { type Announcement, type Announcements, getNotifications } from '../models/announcement';
-import { MenuStream } from '../streams/menu_stream';
+import { PeloraColors } from '@/config/pelora_colors';
+import { type Announcement, type Announcements, getNotifications } from '@/models/announcement';
+import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { Tween, TweenView } from './tween';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ButtonWidget } from './button_widget';
 import { PeloraTap } from './pelora_tap';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

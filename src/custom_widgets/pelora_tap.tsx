@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
-import { useNativeDriver } from '../config/motion';
+import { useNativeDriver } from '@/config/motion';
 import { PRESS_MS, type PeloraTapProps, useTapSequence } from './tap_sequence';
 
 export { PRESS_MS, STEP_MS, type PeloraTapProps } from './tap_sequence';

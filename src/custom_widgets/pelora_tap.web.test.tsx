@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 import { PeloraTap } from './pelora_tap.web';
-import { webPageForEachTest } from '../../test/web_page';
+import { webPageForEachTest } from '@test/web_page';
 
 const page = webPageForEachTest();
 const { animate, byTestId } = page;

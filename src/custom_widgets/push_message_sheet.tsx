@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { type AuthenticationState, LoadedAuthState } from '../bloc/authentication_state';
-import { useBloc } from '../bloc/bloc_provider';
-import { PeloraColors } from '../config/pelora_colors';
-import { type PushAlert, PushStream } from '../streams/push_stream';
+import { AuthenticationBloc } from '@/bloc/authentication_bloc';
+import { type AuthenticationState, LoadedAuthState } from '@/bloc/authentication_state';
+import { useBloc } from '@/bloc/bloc_provider';
+import { PeloraColors } from '@/config/pelora_colors';
+import { type PushAlert, PushStream } from '@/streams/push_stream';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
 import { RisingSheet } from './rising_sheet';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNativeDriver } from '../config/motion';
+import { useNativeDriver } from '@/config/motion';
 
 export const RISE_MS = 250;
 

@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { EASE_OUT_CUBIC, RisingSheet } from './rising_sheet.web';
-import { webPageForEachTest } from '../../test/web_page';
+import { webPageForEachTest } from '@test/web_page';
 
 const page = webPageForEachTest();
 const { animate, byTestId } = page;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { useNativeDriver } from '../config/motion';
+import { useNativeDriver } from '@/config/motion';
 
 export interface SpinnerProps {
   color: string;

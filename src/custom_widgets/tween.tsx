@@ -1,5 +1,5 @@
 import { Animated, Easing, type ViewProps, type ViewStyle } from 'react-native';
-import { useNativeDriver } from '../config/motion';
+import { useNativeDriver } from '@/config/motion';
 
 /**
  * A number of a style that follows a tween: `ramp([a, b])` is a at 0 and b at 1;

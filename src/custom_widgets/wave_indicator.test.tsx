@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import { WaveIndicator } from './wave_indicator';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../config/motion';
-import { PeloraColors } from '../config/pelora_colors';
+import { useNativeDriver } from '@/config/motion';
+import { PeloraColors } from '@/config/pelora_colors';
 import { BAR_STEP, BARS, barScale, WAVE_CYCLE_MS } from './wave_timing';
 
 export { WAVE_CYCLE_MS } from './wave_timing';

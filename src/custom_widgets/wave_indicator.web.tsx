@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import type { WaveIndicatorProps } from './wave_indicator';
 import { BAR_STEP, BARS, barScale, restAt, WAVE_CYCLE_MS } from './wave_timing';
 

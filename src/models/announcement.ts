@@ -1,5 +1,5 @@
-import { API } from '../config/api';
-import { envelopeOf, http } from '../config/http';
+import { API } from '@/config/api';
+import { envelopeOf, http } from './http';
 import { field, isMap, type JsonValue, optionalList, ShapeError, text } from './json';
 
 export interface Announcement {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { defaultProfilePicture } from '../config/pictures';
+import { defaultProfilePicture } from '@/config/pictures';
 import { Authentication } from './authentication';
 import { Preferences } from './preferences';
 import { Session, SessionEnded } from './session';

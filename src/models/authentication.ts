@@ -1,4 +1,4 @@
-import { defaultProfilePicture, type Picture } from '../config/pictures';
+import { defaultProfilePicture, type Picture } from '@/config/pictures';
 import { field, isMap, type JsonMap, type JsonValue, ShapeError, text } from './json';
 import { Preferences } from './preferences';
 import { Session, type SessionMark } from './session';

@@ -1,5 +1,5 @@
-import { http } from '../config/http';
-import { setting } from '../config/settings';
+import { http } from './http';
+import { setting } from '@/config/settings';
 import { isMap } from './json';
 
 export type FaceCheck = 'passed' | 'noFace' | 'failed';

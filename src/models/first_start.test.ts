@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AuthenticationState } from '../bloc/authentication_state';
+import type { AuthenticationState } from '@/bloc/authentication_state';
 
 // The phone's keychain, kept across runs of the app and across a reinstall;
 // the plain store (AsyncStorage) goes with the app. Deletions can be made to fail.
@@ -31,9 +31,9 @@ type App = {
 async function start(run: (app: App) => Promise<void>): Promise<void> {
   await jest.isolateModulesAsync(async () => {
     const { Authentication } = await import('./authentication');
-    const { AuthenticationBloc } = await import('../bloc/authentication_bloc');
-    const { FetchAuthState } = await import('../bloc/authentication_event');
-    const { LoadedAuthState } = await import('../bloc/authentication_state');
+    const { AuthenticationBloc } = await import('@/bloc/authentication_bloc');
+    const { FetchAuthState } = await import('@/bloc/authentication_event');
+    const { LoadedAuthState } = await import('@/bloc/authentication_state');
     const signedIn = () =>
       new Promise<boolean>((resolve) => {
         const bloc = new AuthenticationBloc();

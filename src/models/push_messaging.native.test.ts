@@ -1,4 +1,4 @@
-import type { StandIn } from '../../test/stand_in';
+import type { StandIn } from '@test/stand_in';
 
 // The set-up over the Firebase client, with the native module mocked (jest/setup.ts).
 type Mocked<Name extends string> = Record<Name, jest.Mock>;
@@ -18,7 +18,7 @@ beforeEach(async () => {
   setUp =
     jest.requireActual<typeof import('./push_notifications')>('./push_notifications').firebaseCloudMessagingListeners;
   logout = jest.requireActual<typeof import('./authentication')>('./authentication').Authentication.logout;
-  standIn = await jest.requireActual<typeof import('../../test/stand_in')>('../../test/stand_in').startStandIn();
+  standIn = await jest.requireActual<typeof import('@test/stand_in')>('@test/stand_in').startStandIn();
   await standIn.signIn('08030000001', 'signed-in-token');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { API } from '../config/api';
-import { http } from '../config/http';
-import { PushStream } from '../streams/push_stream';
+import { API } from '@/config/api';
+import { http } from './http';
+import { PushStream } from '@/streams/push_stream';
 import { Authentication, isSignInToken } from './authentication';
 import { isMap } from './json';
 import type { PushMessage } from './push_client';

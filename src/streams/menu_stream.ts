@@ -1,4 +1,4 @@
-import { defaultProfilePicture, type Picture } from '../config/pictures';
+import { defaultProfilePicture, type Picture } from '@/config/pictures';
 import { Channel } from './channel';
 
 /** The dashboard's channels, with the last values that their listener writes back. */

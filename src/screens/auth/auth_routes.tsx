@@ -1,4 +1,4 @@
-import { lazyScreen, routeOf, Stack } from '../../navigation';
+import { lazyScreen, routeOf, Stack } from '@/navigation';
 import { Login } from './login';
 
 const ActivateScreen = lazyScreen(() => import('./recovery_screens').then((module) => module.ActivateScreen));

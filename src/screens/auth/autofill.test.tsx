@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { renderAuth, setUpAuthTests } from '../../../test/auth_harness';
+import { renderAuth, setUpAuthTests } from '@test/auth_harness';
 
 setUpAuthTests();
 

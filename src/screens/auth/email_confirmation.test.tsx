@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { isEmailAddress } from '../../models/email_address';
-import { line, renderAuth, tap, type, setUpAuthTests } from '../../../test/auth_harness';
+import { isEmailAddress } from '@/models/email_address';
+import { line, renderAuth, tap, type, setUpAuthTests } from '@test/auth_harness';
 
 setUpAuthTests();
 

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
-import { API } from '../../config/api';
-import { envelopeOf, http } from '../../config/http';
-import { ButtonWidget } from '../../custom_widgets/button_widget';
-import { FormInputWidget } from '../../custom_widgets/form_input_widget';
-import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
-import { isMap } from '../../models/json';
-import { isEmailAddress } from '../../models/email_address';
+import { API } from '@/config/api';
+import { envelopeOf, http } from '@/models/http';
+import { ButtonWidget } from '@/custom_widgets/button_widget';
+import { FormInputWidget } from '@/custom_widgets/form_input_widget';
+import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { isMap } from '@/models/json';
+import { isEmailAddress } from '@/models/email_address';
 import {
   AN_ERROR_OCCURED,
   applicationFirstName,

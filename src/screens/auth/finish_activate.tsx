@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { API } from '../../config/api';
-import { envelopeOf, http } from '../../config/http';
-import { ButtonWidget } from '../../custom_widgets/button_widget';
-import { FormInputWidget } from '../../custom_widgets/form_input_widget';
-import { FocusNode, TextEditingController } from '../../custom_widgets/text_controller';
+import { API } from '@/config/api';
+import { envelopeOf, http } from '@/models/http';
+import { ButtonWidget } from '@/custom_widgets/button_widget';
+import { FormInputWidget } from '@/custom_widgets/form_input_widget';
+import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import {
   AN_ERROR_OCCURED,
   buttonGap,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PeloraColors } from '../../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import type { HeaderLink } from './sign_in_frame';
 
 export const MARGIN_ANIMATION_MS = 300;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TOOLBAR_HEIGHT } from '../../custom_widgets/keyboard_toolbar_focus';
+import { TOOLBAR_HEIGHT } from '@/custom_widgets/keyboard_toolbar_focus';
 
 /**
  * Shrinks its content while the on-screen keyboard is open. The toolbar rides

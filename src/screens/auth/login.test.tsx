@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Preferences } from '../../models/preferences';
-import { line, renderAuth, settle, tap, type, setUpAuthTests } from '../../../test/auth_harness';
+import { Preferences } from '@/models/preferences';
+import { line, renderAuth, settle, tap, type, setUpAuthTests } from '@test/auth_harness';
 
 setUpAuthTests();
 

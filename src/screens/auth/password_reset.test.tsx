@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { line, renderAuth, tap, type, setUpAuthTests } from '../../../test/auth_harness';
+import { line, renderAuth, tap, type, setUpAuthTests } from '@test/auth_harness';
 
 setUpAuthTests();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FormInputWidget } from '../../custom_widgets/form_input_widget';
-import { KeyboardToolbar } from '../../custom_widgets/keyboard_toolbar';
-import { TOOLBAR_HEIGHT } from '../../custom_widgets/keyboard_toolbar_focus';
-import type { FocusNode } from '../../custom_widgets/text_controller';
-import type { ScreenName } from '../../navigation';
-import { line, renderAuth, settle, tap, type, setUpAuthTests } from '../../../test/auth_harness';
+import { FormInputWidget } from '@/custom_widgets/form_input_widget';
+import { KeyboardToolbar } from '@/custom_widgets/keyboard_toolbar';
+import { TOOLBAR_HEIGHT } from '@/custom_widgets/keyboard_toolbar_focus';
+import type { FocusNode } from '@/custom_widgets/text_controller';
+import type { ScreenName } from '@/navigation';
+import { line, renderAuth, settle, tap, type, setUpAuthTests } from '@test/auth_harness';
 
 setUpAuthTests();
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useNativeDriver } from '../../config/motion';
-import { Svgs } from '../../config/svgs';
-import { AppText } from '../../custom_widgets/app_text';
-import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import { useNativeDriver } from '@/config/motion';
+import { Svgs } from '@/config/svgs';
+import { AppText } from '@/custom_widgets/app_text';
+import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import {
   headerStyles as styles,
   HORIZONTAL_MARGIN,

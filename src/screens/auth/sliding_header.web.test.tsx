@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { SlidingHeader } from './sliding_header.web';
-import { webPageForEachTest } from '../../../test/web_page';
+import { webPageForEachTest } from '@test/web_page';
 
 const page = webPageForEachTest();
 const { animate, byTestId } = page;

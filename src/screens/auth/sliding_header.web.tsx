@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { Svgs } from '../../config/svgs';
-import { AppText } from '../../custom_widgets/app_text';
-import { PeloraTap } from '../../custom_widgets/pelora_tap';
+import { Svgs } from '@/config/svgs';
+import { AppText } from '@/custom_widgets/app_text';
+import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import {
   headerStyles as styles,
   HORIZONTAL_MARGIN,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { StandIn } from '../../../test/stand_in';
-import { AdvancesBloc } from '../../bloc/advances_bloc';
-import { FetchAdvances, FetchAdvancesLongWait } from '../../bloc/advances_event';
-import type { JsonMap } from '../../models/json';
-import { MenuStream } from '../../streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
-import { readAdvanceRequests } from '../../models/advance_request';
+import type { StandIn } from '@test/stand_in';
+import { AdvancesBloc } from '@/bloc/advances_bloc';
+import { FetchAdvances, FetchAdvancesLongWait } from '@/bloc/advances_event';
+import type { JsonMap } from '@/models/json';
+import { MenuStream } from '@/streams/menu_stream';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { readAdvanceRequests } from '@/models/advance_request';
 import { ActiveAdvances } from './screens/advances/eligible_with_history';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -1,9 +1,9 @@
 import { RefreshControl } from 'react-native';
-import { AdvancesBloc } from '../../bloc/advances_bloc';
-import { FetchAdvances } from '../../bloc/advances_event';
-import { IneligibleState, LoadedAdvancesState } from '../../bloc/advances_state';
-import { useBloc, useBlocState } from '../../bloc/bloc_provider';
-import { PeloraColors } from '../../config/pelora_colors';
+import { AdvancesBloc } from '@/bloc/advances_bloc';
+import { FetchAdvances } from '@/bloc/advances_event';
+import { IneligibleState, LoadedAdvancesState } from '@/bloc/advances_state';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { PeloraColors } from '@/config/pelora_colors';
 import { EligibleAdvances } from './screens/advances/eligible_advances';
 import { EligibleWithHistory } from './screens/advances/eligible_with_history';
 import { IneligibleAdvances } from './screens/advances/ineligible_advances';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { MenuStream } from '../../streams/menu_stream';
+import { MenuStream } from '@/streams/menu_stream';
 
 /**
  * The system's back action on the dashboard: it closes what lies on top, the

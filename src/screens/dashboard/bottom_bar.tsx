@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { PeloraColors } from '../../config/pelora_colors';
-import { AppText } from '../../custom_widgets/app_text';
-import { Tween, TweenView } from '../../custom_widgets/tween';
-import { MenuStream } from '../../streams/menu_stream';
+import { PeloraColors } from '@/config/pelora_colors';
+import { AppText } from '@/custom_widgets/app_text';
+import { Tween, TweenView } from '@/custom_widgets/tween';
+import { MenuStream } from '@/streams/menu_stream';
 import { BAR_CORNER_MS, CORNER_RADIUS } from './panel_motion';
 import { changeTab, ICON_FONT, TABS } from './tabs';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler, StyleSheet } from 'react-native';
-import { Bloc } from '../../bloc/bloc';
-import { PeloraColors } from '../../config/pelora_colors';
-import { Authentication } from '../../models/authentication';
-import { Preferences } from '../../models/preferences';
-import { MenuStream } from '../../streams/menu_stream';
-import { fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { Bloc } from '@/bloc/bloc';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Authentication } from '@/models/authentication';
+import { Preferences } from '@/models/preferences';
+import { MenuStream } from '@/streams/menu_stream';
+import { fakeTimers, renderDashboard } from '@test/dashboard_harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 const statusBar = setStatusBarStyle as jest.Mock;

@@ -1,4 +1,4 @@
-import { lazyScreen, type RootStackParamList, routeOf, Stack } from '../../navigation';
+import { lazyScreen, type RootStackParamList, routeOf, Stack } from '@/navigation';
 
 /** Also the first screen's dashboard, so its code is fetched once. */
 export const Dashboard = lazyScreen(() => import('./dashboard').then((module) => module.Dashboard));
@@ -11,21 +11,21 @@ const DizuUpdate = routeOf(
 );
 const Payslip = routeOf(lazyScreen(() => import('./screens/payslips/payslip').then((module) => module.Payslip)));
 const HealthPage = lazyScreen(() =>
-  import('../single_screen/Health/health_screens').then((module) => module.HealthPage),
+  import('@/screens/single_screen/Health/health_screens').then((module) => module.HealthPage),
 );
 const SelectHealth = routeOf(
-  lazyScreen(() => import('../single_screen/Health/health_screens').then((module) => module.SelectHealth)),
+  lazyScreen(() => import('@/screens/single_screen/Health/health_screens').then((module) => module.SelectHealth)),
 );
 const ProfilePictureScreen = lazyScreen(() =>
-  import('../profile/profile_screens').then((module) => module.ProfilePicture),
+  import('@/screens/profile/profile_screens').then((module) => module.ProfilePicture),
 );
 // Pushed without arguments, but for a pick that came back after a restart.
 const ProfilePicture = ({ route }: { route: { params?: RootStackParamList['ProfilePicture'] } }) => (
   <ProfilePictureScreen picked={route.params?.picked} />
 );
-const PersonalDetails = lazyScreen(() => import('../profile/profile_screens').then((module) => module.PersonalDetails));
-const BankDetails = lazyScreen(() => import('../profile/profile_screens').then((module) => module.BankDetails));
-const ChangePassword = lazyScreen(() => import('../profile/profile_screens').then((module) => module.ChangePassword));
+const PersonalDetails = lazyScreen(() => import('@/screens/profile/profile_screens').then((module) => module.PersonalDetails));
+const BankDetails = lazyScreen(() => import('@/screens/profile/profile_screens').then((module) => module.BankDetails));
+const ChangePassword = lazyScreen(() => import('@/screens/profile/profile_screens').then((module) => module.ChangePassword));
 
 /** The dashboard and the screens it opens. */
 export const dashboardScreens = (

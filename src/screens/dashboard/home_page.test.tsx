@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { MenuStream } from '../../streams/menu_stream';
-import { fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { MenuStream } from '@/streams/menu_stream';
+import { fakeTimers, renderDashboard } from '@test/dashboard_harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { ImageBackground, StyleSheet } from 'react-native';
-import { OPENING_MS } from '../../config/open_address';
-import { SavingsBloc } from '../../bloc/savings_bloc';
-import { FetchSavings } from '../../bloc/savings_event';
-import { MenuStream } from '../../streams/menu_stream';
-import { fakeTimers } from '../../../test/dashboard_harness';
+import { OPENING_MS } from '@/config/open_address';
+import { SavingsBloc } from '@/bloc/savings_bloc';
+import { FetchSavings } from '@/bloc/savings_event';
+import { MenuStream } from '@/streams/menu_stream';
+import { fakeTimers } from '@test/dashboard_harness';
 import {
   ADA,
   BOLA,
@@ -17,7 +17,7 @@ import {
   savingsOf,
   savingsTab,
   tap,
-} from '../../../test/savings_harness';
+} from '@test/savings_harness';
 import { formatMoney } from './screens/my_dizu/active_dizu';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -1,7 +1,7 @@
-import { useBloc, useBlocState } from '../../bloc/bloc_provider';
-import { SavingsBloc } from '../../bloc/savings_bloc';
-import { LoadedSavingsState } from '../../bloc/savings_state';
-import { savingsView, type SavingsRecord } from '../../models/savings_record';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { SavingsBloc } from '@/bloc/savings_bloc';
+import { LoadedSavingsState } from '@/bloc/savings_state';
+import { savingsView, type SavingsRecord } from '@/models/savings_record';
 import { ActiveDizu } from './screens/my_dizu/active_dizu';
 import { InactiveDizu } from './screens/my_dizu/inactive_dizu';
 import { TabLoading } from './tab_layout';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PeloraNotification } from '../../custom_widgets/pelora_notification';
-import { MenuStream } from '../../streams/menu_stream';
+import { PeloraNotification } from '@/custom_widgets/pelora_notification';
+import { MenuStream } from '@/streams/menu_stream';
 
 /** The notification sheet above everything while the flag says so. */
 export function NotificationOverlay() {

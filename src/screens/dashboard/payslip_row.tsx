@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { moneyTwoDecimals, shortDate } from '../../config/formats';
-import { Svgs } from '../../config/svgs';
-import { PeloraList } from '../../custom_widgets/pelora_list';
-import type { PayslipRecord } from '../../models/payslip_record';
+import { moneyTwoDecimals, shortDate } from '@/config/formats';
+import { Svgs } from '@/config/svgs';
+import { PeloraList } from '@/custom_widgets/pelora_list';
+import type { PayslipRecord } from '@/models/payslip_record';
 
 export interface PayslipRowProps {
   payslip: PayslipRecord;

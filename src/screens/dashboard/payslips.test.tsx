@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
-import type { StandIn } from '../../../test/stand_in';
-import { PayslipsBloc } from '../../bloc/payslips_bloc';
-import { FetchPayslips } from '../../bloc/payslips_event';
-import { PeloraColors } from '../../config/pelora_colors';
-import { PENDING_COLOR } from '../../custom_widgets/pelora_list';
-import type { JsonValue } from '../../models/json';
-import { type PayslipRecord, readPayslipRecords } from '../../models/payslip_record';
-import { MenuStream } from '../../streams/menu_stream';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import type { StandIn } from '@test/stand_in';
+import { PayslipsBloc } from '@/bloc/payslips_bloc';
+import { FetchPayslips } from '@/bloc/payslips_event';
+import { PeloraColors } from '@/config/pelora_colors';
+import { PENDING_COLOR } from '@/custom_widgets/pelora_list';
+import type { JsonValue } from '@/models/json';
+import { type PayslipRecord, readPayslipRecords } from '@/models/payslip_record';
+import { MenuStream } from '@/streams/menu_stream';
 import { rowKeys } from './payslips';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -7,14 +7,14 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useBloc, useBlocState } from '../../bloc/bloc_provider';
-import { PayslipsBloc } from '../../bloc/payslips_bloc';
-import { FetchPayslips } from '../../bloc/payslips_event';
-import { PayslipsLoaded } from '../../bloc/payslips_state';
-import { PeloraColors } from '../../config/pelora_colors';
-import { Svgs } from '../../config/svgs';
-import type { PayslipRecord } from '../../models/payslip_record';
-import { useAppNavigation } from '../../navigation';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { PayslipsBloc } from '@/bloc/payslips_bloc';
+import { FetchPayslips } from '@/bloc/payslips_event';
+import { PayslipsLoaded } from '@/bloc/payslips_state';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Svgs } from '@/config/svgs';
+import type { PayslipRecord } from '@/models/payslip_record';
+import { useAppNavigation } from '@/navigation';
 import { REFRESH_DELAY_MS } from './advances';
 import { PayslipRow } from './payslip_row';
 import { CentredInBody, tabLayout, TabLoading } from './tab_layout';

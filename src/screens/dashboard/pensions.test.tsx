@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
-import type { StandIn } from '../../../test/stand_in';
-import { PensionsBloc } from '../../bloc/pensions_bloc';
-import { FetchPensions } from '../../bloc/pensions_event';
-import { PeloraColors } from '../../config/pelora_colors';
-import type { JsonValue } from '../../models/json';
-import { MenuStream } from '../../streams/menu_stream';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import type { StandIn } from '@test/stand_in';
+import { PensionsBloc } from '@/bloc/pensions_bloc';
+import { FetchPensions } from '@/bloc/pensions_event';
+import { PeloraColors } from '@/config/pelora_colors';
+import type { JsonValue } from '@/models/json';
+import { MenuStream } from '@/streams/menu_stream';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import { RefreshControl } from 'react-native';
-import { useBloc, useBlocState } from '../../bloc/bloc_provider';
-import { PensionsBloc } from '../../bloc/pensions_bloc';
-import { FetchPensions } from '../../bloc/pensions_event';
-import { NoPencomState, PensionsLoaded } from '../../bloc/pensions_state';
-import { PeloraColors } from '../../config/pelora_colors';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { PensionsBloc } from '@/bloc/pensions_bloc';
+import { FetchPensions } from '@/bloc/pensions_event';
+import { NoPencomState, PensionsLoaded } from '@/bloc/pensions_state';
+import { PeloraColors } from '@/config/pelora_colors';
 import { REFRESH_DELAY_MS } from './advances';
 import { PensionActive } from './screens/pensions/pensions_active';
 import { PensionInactive } from './screens/pensions/pensions_inactive';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PeloraColors } from '../../config/pelora_colors';
-import { type Icon, Svgs } from '../../config/svgs';
-import { AppText } from '../../custom_widgets/app_text';
-import { PeloraTap } from '../../custom_widgets/pelora_tap';
-import { type Tween, TweenView } from '../../custom_widgets/tween';
-import { MenuStream } from '../../streams/menu_stream';
+import { PeloraColors } from '@/config/pelora_colors';
+import { type Icon, Svgs } from '@/config/svgs';
+import { AppText } from '@/custom_widgets/app_text';
+import { PeloraTap } from '@/custom_widgets/pelora_tap';
+import { type Tween, TweenView } from '@/custom_widgets/tween';
+import { MenuStream } from '@/streams/menu_stream';
 import { OPEN_SCALE, PANEL_COLUMN, type ProfileScreen } from './panel_motion';
 
 interface ProfilePanelProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { Navigation } from '../../navigation';
-import { pendingPicture } from '../profile/profile_picture_pick';
+import type { Navigation } from '@/navigation';
+import { pendingPicture } from '@/screens/profile/profile_picture_pick';
 
 /**
  * When Android destroyed the app while the gallery was open for the profile

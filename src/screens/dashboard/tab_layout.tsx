@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
-import { WaveIndicator } from '../../custom_widgets/wave_indicator';
+import { WaveIndicator } from '@/custom_widgets/wave_indicator';
 
 /** How far below the body's top a tab view starts: the top bar's room. */
 export const TAB_TOP = 70;

@@ -1,4 +1,4 @@
-import { MenuStream } from '../../streams/menu_stream';
+import { MenuStream } from '@/streams/menu_stream';
 
 export interface Tab {
   /** The bottom bar's label. */

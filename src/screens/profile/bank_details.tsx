@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { decodedOf, http } from '@/config/http';
+import { decodedOf, http } from '@/models/http';
 import { API } from '@/config/api';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';

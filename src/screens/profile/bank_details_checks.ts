@@ -1,5 +1,5 @@
 import { API } from '@/config/api';
-import { decodedOf, http } from '@/config/http';
+import { decodedOf, http } from '@/models/http';
 import { field, ShapeError, text } from '@/models/json';
 
 export const Messages = {

@@ -1,5 +1,5 @@
 import { API } from '@/config/api';
-import { decodedOf, http } from '@/config/http';
+import { decodedOf, http } from '@/models/http';
 import { Authentication } from '@/models/authentication';
 import { type BankEntry, employeeBank, readBankEntries } from '@/models/bank_entry';
 import { Cache } from '@/models/cache';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../server/src/state';
-import { Authentication } from '../../models/authentication';
-import { Preferences } from '../../models/preferences';
-import { MenuStream } from '../../streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
-import { textsIn } from '../../../test/shown_texts';
-import type { StandIn } from '../../../test/stand_in';
+import { Authentication } from '@/models/authentication';
+import { Preferences } from '@/models/preferences';
+import { MenuStream } from '@/streams/menu_stream';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { textsIn } from '@test/shown_texts';
+import type { StandIn } from '@test/stand_in';
 import { PasswordMessages } from './change_password';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBlocs } from '@/bloc/bloc_provider';
 import { API } from '@/config/api';
-import { http } from '@/config/http';
+import { http } from '@/models/http';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import {
   ProfileButton,

@@ -6,14 +6,14 @@ import { pathToFileURL } from 'node:url';
 import { Cache } from '@/models/cache';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../test/dashboard_harness';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
 
 // A profile form whose reply comes only after its user went back and signed
 // out, maybe after the next employee signed in: the reply must change nothing.
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../../test/image_manipulator'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('@test/image_manipulator'));
 
 beforeEach(() => {
   fakeTimers();

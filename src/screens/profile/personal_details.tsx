@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { API } from '@/config/api';
-import { http } from '@/config/http';
+import { http } from '@/models/http';
 import { FormDisabledWidget } from '@/custom_widgets/form_disabled_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import {

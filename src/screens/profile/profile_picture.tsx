@@ -1,19 +1,19 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../../config/pelora_colors';
-import { defaultProfilePicture, type Picture } from '../../config/pictures';
-import { Svgs } from '../../config/svgs';
+import { PeloraColors } from '@/config/pelora_colors';
+import { defaultProfilePicture, type Picture } from '@/config/pictures';
+import { Svgs } from '@/config/svgs';
 import {
   ProfileButton,
   ProfileMessage,
   ProfileScreenFrame,
   useProfileScreen,
-} from '../../custom_widgets/profile_screen_frame';
-import { Authentication } from '../../models/authentication';
-import { checkFace } from '../../models/face_check';
-import { field } from '../../models/json';
-import { Abandoned } from '../../models/session';
+} from '@/custom_widgets/profile_screen_frame';
+import { Authentication } from '@/models/authentication';
+import { checkFace } from '@/models/face_check';
+import { field } from '@/models/json';
+import { Abandoned } from '@/models/session';
 import { type PickedAsset, pickPicture, squarePicture } from './profile_picture_pick';
 import { uploadPortrait } from './profile_picture_upload';
 

@@ -1,10 +1,10 @@
-import { API } from '../../config/api';
-import { http } from '../../config/http';
-import { isWebAddress } from '../../config/open_address';
-import { Authentication } from '../../models/authentication';
-import { field, isMap, text } from '../../models/json';
-import { Session } from '../../models/session';
-import { MenuStream } from '../../streams/menu_stream';
+import { API } from '@/config/api';
+import { http } from '@/models/http';
+import { isWebAddress } from '@/config/open_address';
+import { Authentication } from '@/models/authentication';
+import { field, isMap, text } from '@/models/json';
+import { Session } from '@/models/session';
+import { MenuStream } from '@/streams/menu_stream';
 
 /**
  * Sends a picture that passed the face check and, once the back end took it,

@@ -1,6 +1,6 @@
 import { employeeId } from '@/bloc/fetch_recipe';
 import { API } from '@/config/api';
-import { http, JsonText, type Reply } from '@/config/http';
+import { http, JsonText, type Reply } from '@/models/http';
 import type { HealthPlan } from '@/models/health_plan';
 import { decimalNumber, jsonWithDecimals, parseKeepingNumbers } from '@/models/json_number';
 

@@ -7,8 +7,8 @@ import { FetchHealth } from '@/bloc/health_event';
 import { OPENING_MS } from '@/config/open_address';
 import { Cache } from '@/models/cache';
 import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../../test/dashboard_harness';
-import type { StandIn } from '../../../../test/stand_in';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import type { StandIn } from '@test/stand_in';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) }));
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/bloc/bloc_provider';
 import { HealthBloc } from '@/bloc/health_bloc';
 import { FetchHealth } from '@/bloc/health_event';
-import { decodedOf } from '@/config/http';
+import { decodedOf } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { API } from '@/config/api';
-import { envelopeOf, http } from '@/config/http';
+import { envelopeOf, http } from '@/models/http';
 import { Cache } from '@/models/cache';
 import { type HealthPlan, readHealthPlanList } from '@/models/health_plan';
 

@@ -1,8 +1,8 @@
-import { AdvancesBloc } from '../../../../bloc/advances_bloc';
-import { FetchAdvancesLongWait } from '../../../../bloc/advances_event';
-import { useBloc } from '../../../../bloc/bloc_provider';
-import { Cache } from '../../../../models/cache';
-import { useAppNavigation } from '../../../../navigation';
+import { AdvancesBloc } from '@/bloc/advances_bloc';
+import { FetchAdvancesLongWait } from '@/bloc/advances_event';
+import { useBloc } from '@/bloc/bloc_provider';
+import { Cache } from '@/models/cache';
+import { useAppNavigation } from '@/navigation';
 
 /**
  * Opens the request form; once it has closed, by whatever means, and its

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../../../server/src/state';
-import { AdvancesBloc } from '../../../../bloc/advances_bloc';
-import { FetchAdvances } from '../../../../bloc/advances_event';
-import { Cache } from '../../../../models/cache';
-import { Preferences } from '../../../../models/preferences';
-import { MenuStream } from '../../../../streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../../../test/dashboard_harness';
+import { AdvancesBloc } from '@/bloc/advances_bloc';
+import { FetchAdvances } from '@/bloc/advances_event';
+import { Cache } from '@/models/cache';
+import { Preferences } from '@/models/preferences';
+import { MenuStream } from '@/streams/menu_stream';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
 import { Messages } from './create_advance_page';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

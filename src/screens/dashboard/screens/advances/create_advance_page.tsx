@@ -5,7 +5,7 @@ import { FetchAdvances } from '@/bloc/advances_event';
 import { useBloc } from '@/bloc/bloc_provider';
 import { API } from '@/config/api';
 import { moneyWhole, plainTwoDecimals } from '@/config/formats';
-import { decodedOf, http, JsonText } from '@/config/http';
+import { decodedOf, http, JsonText } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { AppText } from '@/custom_widgets/app_text';

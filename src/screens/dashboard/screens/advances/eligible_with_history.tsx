@@ -1,16 +1,16 @@
 import { memo, type ReactElement } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
-import { AdvancesBloc } from '../../../../bloc/advances_bloc';
-import { LoadedAdvancesState } from '../../../../bloc/advances_state';
-import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
-import { calendarDate, moneyTwoDecimals, monthNumber, shortDate } from '../../../../config/formats';
-import { PeloraColors } from '../../../../config/pelora_colors';
-import { Svgs } from '../../../../config/svgs';
-import { AppText } from '../../../../custom_widgets/app_text';
-import { PeloraList } from '../../../../custom_widgets/pelora_list';
-import { PeloraTap } from '../../../../custom_widgets/pelora_tap';
-import { type AdvanceRequest, hasPending, PROCESSING_FEE, shownStatus } from '../../../../models/advance_request';
-import { tabLayout, TabLoading } from '../../tab_layout';
+import { AdvancesBloc } from '@/bloc/advances_bloc';
+import { LoadedAdvancesState } from '@/bloc/advances_state';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { calendarDate, moneyTwoDecimals, monthNumber, shortDate } from '@/config/formats';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Svgs } from '@/config/svgs';
+import { AppText } from '@/custom_widgets/app_text';
+import { PeloraList } from '@/custom_widgets/pelora_list';
+import { PeloraTap } from '@/custom_widgets/pelora_tap';
+import { type AdvanceRequest, hasPending, PROCESSING_FEE, shownStatus } from '@/models/advance_request';
+import { tabLayout, TabLoading } from '@/screens/dashboard/tab_layout';
 import { useCreateAdvance } from './create_action';
 
 const moneyOr = (amount: number | null) => (amount === null ? '-' : moneyTwoDecimals(amount));

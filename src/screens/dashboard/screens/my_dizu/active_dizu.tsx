@@ -9,7 +9,7 @@ import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import type { SavingsPlan } from '@/models/savings_record';
 import { useAppNavigation } from '@/navigation';
-import { tabLayout } from '../../tab_layout';
+import { tabLayout } from '@/screens/dashboard/tab_layout';
 
 const CARD_HEIGHT = 120;
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../../../server/src/state';
-import { SavingsBloc } from '../../../../bloc/savings_bloc';
-import { FetchSavings } from '../../../../bloc/savings_event';
-import { Authentication } from '../../../../models/authentication';
-import { Preferences } from '../../../../models/preferences';
-import { MenuStream } from '../../../../streams/menu_stream';
-import { type DashboardHarness, fakeTimers } from '../../../../../test/dashboard_harness';
-import { BOLA, CHIDI, fieldText, formRequests, lineOf, savingsTab, tap } from '../../../../../test/savings_harness';
-import type { StandIn } from '../../../../../test/stand_in';
+import { SavingsBloc } from '@/bloc/savings_bloc';
+import { FetchSavings } from '@/bloc/savings_event';
+import { Authentication } from '@/models/authentication';
+import { Preferences } from '@/models/preferences';
+import { MenuStream } from '@/streams/menu_stream';
+import { type DashboardHarness, fakeTimers } from '@test/dashboard_harness';
+import { BOLA, CHIDI, fieldText, formRequests, lineOf, savingsTab, tap } from '@test/savings_harness';
+import type { StandIn } from '@test/stand_in';
 import { Messages } from './savings_form';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -4,7 +4,7 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { SavingsBloc } from '@/bloc/savings_bloc';
 import { FetchSavings } from '@/bloc/savings_event';
 import { API } from '@/config/api';
-import { decodedOf, http } from '@/config/http';
+import { decodedOf, http } from '@/models/http';
 import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';

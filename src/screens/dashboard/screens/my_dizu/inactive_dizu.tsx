@@ -5,7 +5,7 @@ import { Svgs } from '@/config/svgs';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { useAppNavigation } from '@/navigation';
-import { tabLayout } from '../../tab_layout';
+import { tabLayout } from '@/screens/dashboard/tab_layout';
 
 /** The introduction for an employee without a plan in force, with the way to the set-up. */
 export function InactiveDizu() {

@@ -1,4 +1,4 @@
-import { decodedOf, type Reply } from '@/config/http';
+import { decodedOf, type Reply } from '@/models/http';
 
 export const Messages = {
   email: 'Invalid Email Address',

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../../../../config/pelora_colors';
-import { Svgs } from '../../../../config/svgs';
-import { typeSize } from '../../../../config/theme';
-import { AppText } from '../../../../custom_widgets/app_text';
-import type { PayslipDetail } from '../../../../models/payslip_detail';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
+import { AppText } from '@/custom_widgets/app_text';
+import type { PayslipDetail } from '@/models/payslip_detail';
 
 /** The dark card with the employee's name and bank account. */
 export function EmployeeCard({ detail }: { detail: PayslipDetail }) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { API } from '../../../../config/api';
-import { http } from '../../../../config/http';
-import { Cache } from '../../../../models/cache';
-import { type PayslipDetail, readPayslipDetail } from '../../../../models/payslip_detail';
+import { API } from '@/config/api';
+import { http } from '@/models/http';
+import { Cache } from '@/models/cache';
+import { type PayslipDetail, readPayslipDetail } from '@/models/payslip_detail';
 
 /**
  * GET "payslip/<id>": the record of a 200 reply whose "data" is an object;

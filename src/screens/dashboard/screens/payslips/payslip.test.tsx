@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '../../../../../test/dashboard_harness';
-import { STAND_IN, type StandIn } from '../../../../../test/stand_in';
+import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { STAND_IN, type StandIn } from '@test/stand_in';
 import type { Fault } from '../../../../../server/src/state';
-import { PeloraColors } from '../../../../config/pelora_colors';
-import { Cache } from '../../../../models/cache';
-import { MenuStream } from '../../../../streams/menu_stream';
+import { PeloraColors } from '@/config/pelora_colors';
+import { Cache } from '@/models/cache';
+import { MenuStream } from '@/streams/menu_stream';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PeloraColors } from '../../../../config/pelora_colors';
-import { type PayslipDetail, readPayslipDetail } from '../../../../models/payslip_detail';
+import { PeloraColors } from '@/config/pelora_colors';
+import { type PayslipDetail, readPayslipDetail } from '@/models/payslip_detail';
 import { EmployeeCard } from './employee_card';
 import { SalaryTable } from './salary_table';
 

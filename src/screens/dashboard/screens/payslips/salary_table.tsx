@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PeloraColors } from '../../../../config/pelora_colors';
+import { PeloraColors } from '@/config/pelora_colors';
 import {
   type Amount,
   type BreakdownEntry,
@@ -10,7 +10,7 @@ import {
   notZero,
   type PayslipDetail,
   type SourceNumber,
-} from '../../../../models/payslip_detail';
+} from '@/models/payslip_detail';
 import { Note, SubTableDetails, TableDetails, TableTitle, TotalColumn } from './table_elements';
 
 /** A note's number as the reply wrote it, after "N"; "-" alone when there is none. */

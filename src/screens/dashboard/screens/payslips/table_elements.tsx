@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { moneyTwoDecimals } from '../../../../config/formats';
-import { PeloraColors } from '../../../../config/pelora_colors';
-import { typeSize } from '../../../../config/theme';
-import { AppText } from '../../../../custom_widgets/app_text';
-import { type Amount, amountValue } from '../../../../models/payslip_detail';
+import { moneyTwoDecimals } from '@/config/formats';
+import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
+import { AppText } from '@/custom_widgets/app_text';
+import { type Amount, amountValue } from '@/models/payslip_detail';
 
 // The salary table's elements. An amount that is not a number shows "-":
 // only an absent one has a rule of its own (it counts as 0).

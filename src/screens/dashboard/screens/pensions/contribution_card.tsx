@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet } from 'react-native';
-import { PeloraColors } from '../../../../config/pelora_colors';
-import { typeSize } from '../../../../config/theme';
-import { AppText } from '../../../../custom_widgets/app_text';
+import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
+import { AppText } from '@/custom_widgets/app_text';
 
 const CARD_HEIGHT = 120;
 

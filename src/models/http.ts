@@ -1,6 +1,6 @@
-import { Authentication } from '../models/authentication';
-import { isMap, type JsonMap, type JsonValue, ShapeError } from '../models/json';
-import { Session } from '../models/session';
+import { Authentication } from './authentication';
+import { isMap, type JsonMap, type JsonValue, ShapeError } from './json';
+import { Session } from './session';
 import { decodeBody } from './charset';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,6 +1,6 @@
-import { replyOf } from '../../test/stand_in';
-import { Preferences } from '../models/preferences';
-import { Session, SessionEnded } from '../models/session';
+import { replyOf } from '@test/stand_in';
+import { Preferences } from './preferences';
+import { Session, SessionEnded } from './session';
 import { charsetOf, decodeBody } from './charset';
 import { envelopeOf, http, JsonText } from './http';
 
