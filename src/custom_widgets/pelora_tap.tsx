@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { useNativeDriver } from '@/config/motion';
-import { PRESS_MS, type PeloraTapProps, useTapSequence } from './tap_sequence';
+import { feedbackID, type PeloraTapProps, TapFrame } from './tap_layout';
+import { PRESS_MS, useTapSequence } from './tap_sequence';
 
-export { PRESS_MS, STEP_MS, type PeloraTapProps } from './tap_sequence';
+export { PRESS_MS, STEP_MS } from './tap_sequence';
+export type { PeloraTapProps } from './tap_layout';
 
 /** Press feedback: dims and shrinks on a tap, springs back, then runs the action. */
-export function PeloraTap({
-  children,
-  onTap,
-  style,
-  testID,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-}: PeloraTapProps) {
+export function PeloraTap({ children, onTap, ...frame }: PeloraTapProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
 
@@ -32,16 +27,10 @@ export function PeloraTap({
   });
 
   return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-    >
-      <Animated.View style={{ opacity, transform: [{ scale }] }} testID={testID && `${testID}-feedback`}>
+    <TapFrame {...frame} onPress={onPress}>
+      <Animated.View style={{ opacity, transform: [{ scale }] }} testID={feedbackID(frame.testID)}>
         {children}
       </Animated.View>
-    </Pressable>
+    </TapFrame>
   );
 }

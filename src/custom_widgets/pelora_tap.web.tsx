@@ -1,21 +1,16 @@
 import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
-import { PRESS_MS, type PeloraTapProps, useTapSequence } from './tap_sequence';
+import { View } from 'react-native';
+import { feedbackID, type PeloraTapProps, TapFrame } from './tap_layout';
+import { PRESS_MS, useTapSequence } from './tap_sequence';
 
-export { PRESS_MS, STEP_MS, type PeloraTapProps } from './tap_sequence';
+export { PRESS_MS, STEP_MS } from './tap_sequence';
+export type { PeloraTapProps } from './tap_layout';
 
 const PRESSED: Keyframe = { opacity: 0.5, transform: 'scale(0.94)' };
 const REST: Keyframe = { opacity: 1, transform: 'scale(1)' };
 
 /** Press feedback: dims and shrinks on a tap, springs back, then runs the action. */
-export function PeloraTap({
-  children,
-  onTap,
-  style,
-  testID,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-}: PeloraTapProps) {
+export function PeloraTap({ children, onTap, ...frame }: PeloraTapProps) {
   // A view's ref on the web is its element.
   const body = useRef<View>(null);
   const running = useRef<Animation | null>(null);
@@ -35,16 +30,10 @@ export function PeloraTap({
   });
 
   return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-    >
-      <View ref={body} testID={testID && `${testID}-feedback`}>
+    <TapFrame {...frame} onPress={onPress}>
+      <View ref={body} testID={feedbackID(frame.testID)}>
         {children}
       </View>
-    </Pressable>
+    </TapFrame>
   );
 }

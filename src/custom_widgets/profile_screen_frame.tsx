@@ -1,18 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
-import { Svgs } from '@/config/svgs';
 import { space, typeSize } from '@/config/theme';
 import { AppText } from './app_text';
+import { BackArrow } from './back_arrow';
 import { ButtonWidget } from './button_widget';
 import { type FormRunner, useFormRunner } from './form_runner';
 import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
 import { MessageLine } from './message_line';
-import { PeloraTap } from './pelora_tap';
 import type { FocusNode } from './text_controller';
 
 /** From opening a profile screen to its light status bar. */
@@ -42,20 +40,11 @@ export interface ProfileScreenFrameProps {
 
 /** A profile screen: the dark-blue bar with the way back and the title, over a white page. */
 export function ProfileScreenFrame({ title, testID, toolbar = [], children }: ProfileScreenFrameProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
-        <PeloraTap
-          onTap={() => navigation.goBack()}
-          style={styles.back}
-          testID={`${testID}-back`}
-          accessibilityLabel="Back"
-          accessibilityRole="button"
-        >
-          <Svgs.back color={PeloraColors.white} />
-        </PeloraTap>
+        <BackArrow testID={testID} style={styles.back} color={PeloraColors.white} />
         <AppText family="Poppins" weight="semibold" style={styles.title} role="heading" testID={`${testID}-title`}>
           {title}
         </AppText>

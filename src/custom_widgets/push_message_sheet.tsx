@@ -73,13 +73,7 @@ export function PushMessageSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: PeloraColors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 20,
-    alignItems: 'stretch',
-  },
+  sheet: { alignItems: 'stretch' },
   title: { color: PeloraColors.black, fontSize: 18 },
   body: { color: PeloraColors.grey2, fontSize: 14, marginTop: 6, marginBottom: 20 },
 });

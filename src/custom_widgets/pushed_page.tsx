@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { pageBackground } from '@/config/pictures';
-import { Svgs } from '@/config/svgs';
 import { space } from '@/config/theme';
+import { BackArrow } from './back_arrow';
 import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
-import { PeloraTap } from './pelora_tap';
 import type { FocusNode } from './text_controller';
 
 export interface PushedPageProps {
@@ -29,7 +27,6 @@ export interface PushedPageProps {
  * the safe area, with the back arrow at its top left that closes the page.
  */
 export function PushedPage({ background, testID, headerEnd, margin = space.page, toolbar, children }: PushedPageProps) {
-  const navigation = useNavigation();
   const page = (
     <>
       <SafeAreaView style={styles.fill}>
@@ -40,15 +37,7 @@ export function PushedPage({ background, testID, headerEnd, margin = space.page,
           role="main"
         >
           <View style={styles.header}>
-            <PeloraTap
-              onTap={() => navigation.goBack()}
-              style={styles.back}
-              testID={`${testID}-back`}
-              accessibilityLabel="Back"
-              accessibilityRole="button"
-            >
-              <Svgs.back />
-            </PeloraTap>
+            <BackArrow testID={testID} style={styles.back} />
             {headerEnd}
           </View>
           {children}

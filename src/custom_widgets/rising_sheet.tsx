@@ -1,17 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import { useNativeDriver } from '@/config/motion';
+import { BottomInset, RISE_MS, type RisingSheetProps, sheetStyles } from './sheet_layout';
 
-export const RISE_MS = 250;
-
-export interface RisingSheetProps {
-  from: number;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  role?: 'dialog';
-  children: ReactNode;
-}
+export { RISE_MS, type RisingSheetProps } from './sheet_layout';
 
 /**
  * A bottom sheet's panel that rises by `from` into place when it is shown, while
@@ -19,7 +11,6 @@ export interface RisingSheetProps {
  * content above the bottom inset (the navigation bar, the home indicator).
  */
 export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
-  const insets = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(rise, {
@@ -33,9 +24,9 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, from] });
   return (
-    <Animated.View style={[style, { transform: [{ translateY }] }]} testID={testID} role={role}>
+    <Animated.View style={[sheetStyles.panel, style, { transform: [{ translateY }] }]} testID={testID} role={role}>
       {children}
-      <View style={{ height: insets.bottom }} testID={`${testID}-bottom-inset`} />
+      <BottomInset testID={`${testID}-bottom-inset`} />
     </Animated.View>
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RisingSheetProps } from './rising_sheet';
+import { BottomInset, RISE_MS, type RisingSheetProps, sheetStyles } from './sheet_layout';
 
-export const RISE_MS = 250;
+export { RISE_MS, type RisingSheetProps } from './sheet_layout';
 
 /**
  * The native sheet's Easing.out(Easing.cubic), 1 - (1 - t)³: as a Bézier with its
@@ -17,7 +16,6 @@ export const EASE_OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
  * content above the bottom inset (none where the page keeps out of the notch).
  */
 export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
-  const insets = useSafeAreaInsets();
   // A view's ref on the web is its element.
   const panel = useRef<View>(null);
   // The first frame is drawn lowered by the render itself; the animation holds its end.
@@ -31,9 +29,14 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
     return () => animation?.cancel();
   }, []);
   return (
-    <View ref={panel} style={[style, { transform: [{ translateY: from }] }]} testID={testID} role={role}>
+    <View
+      ref={panel}
+      style={[sheetStyles.panel, style, { transform: [{ translateY: from }] }]}
+      testID={testID}
+      role={role}
+    >
       {children}
-      <View style={{ height: insets.bottom }} testID={`${testID}-bottom-inset`} />
+      <BottomInset testID={`${testID}-bottom-inset`} />
     </View>
   );
 }

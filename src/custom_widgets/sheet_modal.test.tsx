@@ -6,6 +6,7 @@ import { AuthenticationBloc } from '@/bloc/authentication_bloc';
 import { FetchAuthState } from '@/bloc/authentication_event';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { createBlocs } from '@/bloc/create_blocs';
+import { PeloraColors } from '@/config/pelora_colors';
 import { Preferences } from '@/models/preferences';
 import { CancelSheet } from '@/screens/dashboard/screens/my_dizu/cancel_sheet';
 import { PushStream } from '@/streams/push_stream';
@@ -64,4 +65,19 @@ describe('the bottom sheets', () => {
       panel.findAll((node: { props: { testID?: string } }) => node.props.testID === button).length,
     ).toBeGreaterThan(0);
   });
+
+  it.each(sheets)(
+    'draw %s on the white panel, rounded 10 at the top, 20 inside',
+    async (_case, testID, _button, show) => {
+      const shown = await show();
+      if (shown) render(shown);
+      await settle();
+      expect(screen.getByTestId(testID)).toHaveStyle({
+        backgroundColor: PeloraColors.white,
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        padding: 20,
+      });
+    },
+  );
 });

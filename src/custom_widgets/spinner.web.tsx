@@ -1,34 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { SpinnerProps } from './spinner';
+import { type SpinnerProps, spinnerDrawing, TURN_MS } from './spinner_layout';
+
+export type { SpinnerProps } from './spinner_layout';
 
 /** An indeterminate circular progress spinner, drawn and turned by the browser. */
-export function Spinner({ color, size = 36, strokeWidth = 4, testID }: SpinnerProps) {
+export function Spinner({ testID, ...props }: SpinnerProps) {
   const drawing = useRef<SVGSVGElement>(null);
   useEffect(() => {
     const animation = drawing.current?.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-      duration: 900,
+      duration: TURN_MS,
       easing: 'linear',
       iterations: Infinity,
     });
     return () => animation?.cancel();
   }, []);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const { size, circle } = spinnerDrawing(props);
   return (
     <View testID={testID} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <svg ref={drawing} width={size} height={size}>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          fill="none"
-        />
+        <circle {...circle} />
       </svg>
     </View>
   );

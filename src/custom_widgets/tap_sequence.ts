@@ -1,18 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export const PRESS_MS = 80;
 export const STEP_MS = 90;
-
-export interface PeloraTapProps {
-  children: ReactNode;
-  /** Runs once per tap, after the press feedback (about 180 ms after the tap). */
-  onTap?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
-}
 
 /**
  * The timing of a tap's feedback: pressed at once, released after STEP_MS, and

@@ -1,23 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { useNativeDriver } from '@/config/motion';
-import { PeloraColors } from '@/config/pelora_colors';
-import { BAR_STEP, BARS, barScale, WAVE_CYCLE_MS } from './wave_timing';
+import { type WaveIndicatorProps, WaveRow } from './wave_layout';
+import { barScale, WAVE_CYCLE_MS } from './wave_timing';
 
 export { WAVE_CYCLE_MS } from './wave_timing';
-
-export interface WaveIndicatorProps {
-  color?: string;
-  size?: number;
-  testID?: string;
-}
+export type { WaveIndicatorProps } from './wave_layout';
 
 /** The loading indicator of the data screens: five bars stretching in a wave. */
-export function WaveIndicator({
-  color = PeloraColors.black,
-  size = 30,
-  testID = 'wave-indicator',
-}: WaveIndicatorProps) {
+export function WaveIndicator(props: WaveIndicatorProps) {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -27,30 +18,16 @@ export function WaveIndicator({
     return () => loop.stop();
   }, [clock]);
 
-  const barWidth = size / 6;
   return (
-    <View
-      style={[styles.row, { width: size * 1.25, height: size }]}
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-    >
-      {Array.from({ length: BARS }, (_, index) => (
+    <WaveRow
+      {...props}
+      bar={({ index, shift, style, testID }) => (
         <Animated.View
           key={index}
-          testID={`${testID}-bar`}
-          style={{
-            width: barWidth,
-            height: size,
-            backgroundColor: color,
-            transform: [{ scaleY: clock.interpolate(barScale((1 - index * BAR_STEP) % 1)) }],
-          }}
+          testID={testID}
+          style={{ ...style, transform: [{ scaleY: clock.interpolate(barScale(shift)) }] }}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});

@@ -37,12 +37,6 @@ export function CancelSheet({ visible, onClose, onYes }: CancelSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: PeloraColors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    padding: 20,
-    alignItems: 'center',
-  },
+  sheet: { alignItems: 'center' },
   question: { color: PeloraColors.black, fontSize: 16, textAlign: 'center', marginBottom: 20 },
 });
