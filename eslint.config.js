@@ -44,6 +44,21 @@ module.exports = defineConfig([
   layer(['src/bloc/**'], ['screens', 'custom_widgets', ...SHELL]),
   layer(['src/custom_widgets/**'], ['screens', ...SHELL]),
   {
+    // Every size the app draws stands in the theme's type scale (`typeSize` in config/theme.ts).
+    files: ['src/screens/**', 'src/custom_widgets/**'],
+    // The sign-in screens are left out until their sizes move to the scale too.
+    ignores: [...TESTS, 'src/screens/auth/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] Literal[value=type(number)]",
+          message: 'Take the font size from `typeSize` in config/theme.ts (add it there if it is new).',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.bench-cache/*', '.expo/*', 'node_modules/*'],
   },
 ]);

@@ -46,17 +46,27 @@ export const shellTheme: Theme = {
   },
 };
 
-/** Type sizes of the app's texts. */
+/** Type sizes of the app's texts: every size a screen or a shared element draws, smallest first. */
 export const typeSize = {
   /** Message lines of the sign-in and profile screens, small print. */
   small: 11,
+  /** The selected tab's label in the bottom bar (the others are small). */
+  selectedTab: 12,
   label: 13,
   body: 14,
   field: 15,
   title: 16,
   heading: 18,
   pageTitle: 20,
+  /** The digits of an amount field. */
+  amountField: 20,
+  /** The tab's title in the dashboard's top bar. */
+  tabTitle: 22,
+  /** The bottom bar's tab icons, drawn from the icon font. */
+  tabGlyph: 22,
   figure: 24,
+  /** The savings plan's total and monthly deduction. */
+  largeFigure: 30,
 } as const;
 
 /** Spacing: gaps between elements and the margins of pages and cards. */

@@ -3,6 +3,7 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { Spinner } from './spinner';
+import { typeSize } from '@/config/theme';
 
 export interface ButtonWidgetProps {
   text: string;
@@ -40,5 +41,5 @@ export function ButtonWidget({ text, onTap, isLoading, isDanger, testID = 'butto
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   pill: { borderRadius: 25, paddingHorizontal: 40, paddingVertical: 14 },
-  caption: { color: PeloraColors.white, fontSize: 15, textAlign: 'center' },
+  caption: { color: PeloraColors.white, fontSize: typeSize.field, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
 import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
@@ -73,7 +74,7 @@ const Avatar = memo(function Avatar() {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 13 },
-  title: { color: TITLE_COLOR, fontSize: 22, flexShrink: 1 },
+  title: { color: TITLE_COLOR, fontSize: typeSize.tabTitle, flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   bell: { padding: 8 },
   avatarTap: { marginLeft: 14 },

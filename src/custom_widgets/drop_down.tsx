@@ -12,6 +12,7 @@ import {
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
+import { typeSize } from '@/config/theme';
 
 const ITEM_HEIGHT = 48;
 const MENU_MAX_HEIGHT = ITEM_HEIGHT * 6.5;
@@ -127,7 +128,7 @@ export function DropDown<T>({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: PeloraColors.white },
-  text: { flex: 1, fontSize: 15, color: PeloraColors.black },
+  text: { flex: 1, fontSize: typeSize.field, color: PeloraColors.black },
   hint: { color: PeloraColors.grey2 },
   current: { color: PeloraColors.blue },
   menu: {

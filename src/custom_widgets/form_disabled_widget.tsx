@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { fieldStyles } from './form_input_widget';
+import { typeSize } from '@/config/theme';
 
 const DISABLED_FILL = '#F8F8FD';
 // One step from PeloraColors.grey2 (0xFF9594B2), and meant to be.
@@ -31,5 +32,5 @@ export function FormDisabledWidget({ label, value, testID = 'form-disabled' }: F
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginTop: 12 },
   box: { ...fieldStyles.box, backgroundColor: DISABLED_FILL, borderRadius: 5, paddingHorizontal: 12 },
-  value: { color: DISABLED_TEXT, fontSize: 15 },
+  value: { color: DISABLED_TEXT, fontSize: typeSize.field },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
-import { font } from '@/config/theme';
+import { font, typeSize } from '@/config/theme';
 import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
@@ -141,7 +141,7 @@ export function FormInputWidget({
 }
 
 export const fieldStyles = StyleSheet.create({
-  label: { color: PeloraColors.grey2, fontSize: 13, marginBottom: 6 },
+  label: { color: PeloraColors.grey2, fontSize: typeSize.label, marginBottom: 6 },
   box: { height: 50, borderWidth: 1, borderColor: PeloraColors.grey, borderRadius: 4, justifyContent: 'center' },
 });
 
@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 12,
-    fontSize: 15,
+    fontSize: typeSize.field,
     color: PeloraColors.black,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   passwordInput: { paddingRight: 40 },
-  amountInput: { paddingLeft: 10, fontSize: 20 },
+  amountInput: { paddingLeft: 10, fontSize: typeSize.amountField },
   amountTag: {
     width: 70,
     alignSelf: 'stretch',
@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amountTagText: { color: PeloraColors.white, fontSize: 14 },
+  amountTagText: { color: PeloraColors.white, fontSize: typeSize.body },
   eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

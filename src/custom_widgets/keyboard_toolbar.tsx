@@ -5,6 +5,7 @@ import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { type KeyboardToolbarProps, TOOLBAR_HEIGHT, useFocusedIndex } from './keyboard_toolbar_focus';
 import type { FocusNode } from './text_controller';
+import { typeSize } from '@/config/theme';
 
 export type { KeyboardToolbarProps };
 
@@ -57,8 +58,8 @@ function Arrow({ label, glyph, onTap }: { label: string; glyph: string; onTap?: 
 const styles = StyleSheet.create({
   sticky: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: TOOLBAR_HEIGHT },
-  arrow: { fontSize: 16, color: PeloraColors.blue, paddingHorizontal: 10 },
+  arrow: { fontSize: typeSize.title, color: PeloraColors.blue, paddingHorizontal: 10 },
   disabled: { color: PeloraColors.grey2 },
   spacer: { flex: 1 },
-  done: { fontSize: 16, color: PeloraColors.blue, paddingHorizontal: 8 },
+  done: { fontSize: typeSize.title, color: PeloraColors.blue, paddingHorizontal: 8 },
 });

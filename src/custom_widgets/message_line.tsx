@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from './app_text';
+import { typeSize } from '@/config/theme';
 
 export interface MessageLineProps {
   message: string;
@@ -28,6 +29,6 @@ export function MessageLine({ message, size = 'small', style, testID }: MessageL
 
 const styles = StyleSheet.create({
   line: { color: PeloraColors.red },
-  small: { fontSize: 11 },
-  large: { fontSize: 14 },
+  small: { fontSize: typeSize.small },
+  large: { fontSize: typeSize.body },
 });

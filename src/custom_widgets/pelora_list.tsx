@@ -4,6 +4,7 @@ import type { Icon } from '@/config/svgs';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { WordBreak } from './word_break';
+import { typeSize } from '@/config/theme';
 
 /** The dot of a request that still waits. */
 export const PENDING_COLOR = '#FFAB40';
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   lead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 12, flexShrink: 1 },
-  title: { color: PeloraColors.black, fontSize: 15 },
+  title: { color: PeloraColors.black, fontSize: typeSize.field },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  status: { color: PeloraColors.grey2, fontSize: 13, marginLeft: 6 },
-  trailing: { color: PeloraColors.grey2, fontSize: 13, marginLeft: 12, flexShrink: 0 },
+  status: { color: PeloraColors.grey2, fontSize: typeSize.label, marginLeft: 6 },
+  trailing: { color: PeloraColors.grey2, fontSize: typeSize.label, marginLeft: 12, flexShrink: 0 },
 });

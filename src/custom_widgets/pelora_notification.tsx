@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
 import { type Announcement, type Announcements, getNotifications } from '@/models/announcement';
 import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
@@ -323,7 +324,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
   },
-  title: { color: PeloraColors.black, fontSize: 20, marginBottom: 5 },
+  title: { color: PeloraColors.black, fontSize: typeSize.pageTitle, marginBottom: 5 },
   list: { flex: 1 },
   listBody: { paddingBottom: 14 },
   card: {
@@ -333,7 +334,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
     padding: 12,
   },
-  heading: { color: PeloraColors.darkblue, fontSize: 15 },
+  heading: { color: PeloraColors.darkblue, fontSize: typeSize.field },
   body: { paddingTop: 8, paddingBottom: 12 },
-  bodyText: { color: PeloraColors.grey2, fontSize: 14 },
+  bodyText: { color: PeloraColors.grey2, fontSize: typeSize.body },
 });

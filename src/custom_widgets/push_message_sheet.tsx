@@ -4,6 +4,7 @@ import { AuthenticationBloc } from '@/bloc/authentication_bloc';
 import { type AuthenticationState, LoadedAuthState } from '@/bloc/authentication_state';
 import { useBloc } from '@/bloc/bloc_provider';
 import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
 import { type PushAlert, PushStream } from '@/streams/push_stream';
 import { AppText } from './app_text';
 import { ButtonWidget } from './button_widget';
@@ -74,6 +75,6 @@ export function PushMessageSheet() {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'stretch' },
-  title: { color: PeloraColors.black, fontSize: 18 },
-  body: { color: PeloraColors.grey2, fontSize: 14, marginTop: 6, marginBottom: 20 },
+  title: { color: PeloraColors.black, fontSize: typeSize.heading },
+  body: { color: PeloraColors.grey2, fontSize: typeSize.body, marginTop: 6, marginBottom: 20 },
 });

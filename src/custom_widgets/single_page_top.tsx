@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import type { Icon } from '@/config/svgs';
 import { AppText } from './app_text';
+import { typeSize } from '@/config/theme';
 
 export const PAGE_ICON_HEIGHT = 58;
 
@@ -28,5 +29,5 @@ export function SinglePageTop({ icon: PageIcon, text, testID = 'single-page-top'
 const styles = StyleSheet.create({
   top: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 24 },
   iconArea: { height: PAGE_ICON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { color: PeloraColors.black, fontSize: 18, textAlign: 'center', marginTop: 10 },
+  title: { color: PeloraColors.black, fontSize: typeSize.heading, textAlign: 'center', marginTop: 10 },
 });

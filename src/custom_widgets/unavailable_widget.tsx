@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
+import { typeSize } from '@/config/theme';
 
 export interface UnavailableWidgetProps {
   text: string;
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
   },
   icon: { width: 30, height: 30 },
-  text: { color: PeloraColors.black, fontSize: 15, textAlign: 'center', marginTop: 16 },
+  text: { color: PeloraColors.black, fontSize: typeSize.field, textAlign: 'center', marginTop: 16 },
 });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { Tween, TweenView } from '@/custom_widgets/tween';
 import { MenuStream } from '@/streams/menu_stream';
@@ -42,7 +43,7 @@ export const BottomBar = memo(function BottomBar({ open, bottomInset }: { open: 
               {tab.glyph}
             </Text>
             <AppText
-              style={[styles.barLabel, { color, fontSize: active ? 12 : 11 }]}
+              style={[styles.barLabel, { color, fontSize: active ? typeSize.selectedTab : typeSize.small }]}
               numberOfLines={1}
               testID={`dashboard-tab-${index}-label`}
             >
@@ -58,6 +59,6 @@ export const BottomBar = memo(function BottomBar({ open, bottomInset }: { open: 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: PeloraColors.white },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 8 },
-  glyph: { fontFamily: ICON_FONT, fontSize: 22, lineHeight: 26 },
+  glyph: { fontFamily: ICON_FONT, fontSize: typeSize.tabGlyph, lineHeight: 26 },
   barLabel: { marginTop: 4 },
 });

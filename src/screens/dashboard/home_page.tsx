@@ -7,6 +7,7 @@ import { moneyWhole } from '@/config/formats';
 import { PeloraColors } from '@/config/pelora_colors';
 import { blueTileBackground, salaryCardBackground, whiteTileBackground } from '@/config/pictures';
 import { Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { WordBreak } from '@/custom_widgets/word_break';
@@ -172,12 +173,12 @@ const styles = StyleSheet.create({
   },
   rounded: { borderRadius: 5 },
   salaryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  salaryLabel: { color: PeloraColors.grey, fontSize: 13 },
-  salaryAmount: { color: PeloraColors.white, fontSize: 24, marginTop: 2 },
-  salaryLink: { color: PeloraColors.green, fontSize: 13, alignSelf: 'flex-end' },
+  salaryLabel: { color: PeloraColors.grey, fontSize: typeSize.label },
+  salaryAmount: { color: PeloraColors.white, fontSize: typeSize.figure, marginTop: 2 },
+  salaryLink: { color: PeloraColors.green, fontSize: typeSize.label, alignSelf: 'flex-end' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
   firstRow: { marginVertical: 20 },
   secondRow: { marginBottom: 40 },
   tile: { height: 180, borderRadius: 5, padding: 16 },
-  caption: { fontSize: 18, lineHeight: 24 },
+  caption: { fontSize: typeSize.heading, lineHeight: 24 },
 });

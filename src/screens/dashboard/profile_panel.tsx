@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { type Icon, Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { type Tween, TweenView } from '@/custom_widgets/tween';
@@ -83,11 +84,11 @@ function ProfileRow({ icon: RowIcon, text }: { icon: Icon; text: string }) {
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, backgroundColor: PeloraColors.darkblue, alignItems: 'flex-end' },
   column: { alignItems: 'center' },
-  panelTitle: { color: PeloraColors.white, fontSize: 20 },
+  panelTitle: { color: PeloraColors.white, fontSize: typeSize.pageTitle },
   avatarTap: { marginTop: 24, marginBottom: 32 },
   avatar: { width: 85, height: 85, borderRadius: 42.5, borderWidth: 3, borderColor: PeloraColors.white },
   entries: { alignSelf: 'stretch', paddingHorizontal: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  rowText: { color: PeloraColors.white, fontSize: 15 },
+  rowText: { color: PeloraColors.white, fontSize: typeSize.field },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { openAddress } from '@/config/open_address';
 import { PeloraColors } from '@/config/pelora_colors';
-import { font } from '@/config/theme';
+import { font, typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { benefits, type HealthPlan, informationAddress } from '@/models/health_plan';
@@ -66,12 +66,12 @@ export const planCard = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  item: { marginBottom: 15, fontSize: 14, color: PeloraColors.textColor, textAlign: 'left' },
+  item: { marginBottom: 15, fontSize: typeSize.body, color: PeloraColors.textColor, textAlign: 'left' },
   name: { ...font('Lato', 'heavy'), color: PeloraColors.darkblue },
   value: { ...font('Lato', 'regular') },
-  link: { fontSize: 14, paddingVertical: 4 },
+  link: { fontSize: typeSize.body, paddingVertical: 4 },
   heading: { marginBottom: 12 },
-  planName: { color: PeloraColors.black, fontSize: 18 },
-  price: { color: PeloraColors.grey2, fontSize: 15, marginTop: 4 },
+  planName: { color: PeloraColors.black, fontSize: typeSize.heading },
+  price: { color: PeloraColors.grey2, fontSize: typeSize.field, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: PeloraColors.grey, marginVertical: 12 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import type { CompletePlan } from '@/models/health_plan';
@@ -47,8 +48,20 @@ export function HealthCard({ plan, healthAccessPercent }: HealthCardProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: PeloraColors.darkblue, fontSize: 18, textAlign: 'center', marginTop: 24, marginBottom: 20 },
+  title: {
+    color: PeloraColors.darkblue,
+    fontSize: typeSize.heading,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 20,
+  },
   card: { alignSelf: 'stretch' },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  split: { color: PeloraColors.darkblue, fontSize: 15, textAlign: 'center', marginVertical: 24, lineHeight: 22 },
+  split: {
+    color: PeloraColors.darkblue,
+    fontSize: typeSize.field,
+    textAlign: 'center',
+    marginVertical: 24,
+    lineHeight: 22,
+  },
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { type HealthPlan, sameReference } from '@/models/health_plan';
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   benefits: { flex: 1 },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: { backgroundColor: PeloraColors.darkblue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
-  pillText: { color: PeloraColors.white, fontSize: 14 },
+  pillText: { color: PeloraColors.white, fontSize: typeSize.body },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/bloc/bloc_provider';
 import { HealthBloc } from '@/bloc/health_bloc';
 import { FetchHealth } from '@/bloc/health_event';
+import { typeSize } from '@/config/theme';
 import { decodedOf } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
@@ -107,11 +108,17 @@ export function SelectHealth({ currentPlan, percent }: SelectHealthProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: PeloraColors.darkblue, fontSize: 20, textAlign: 'center', alignSelf: 'stretch', marginTop: 12 },
+  heading: {
+    color: PeloraColors.darkblue,
+    fontSize: typeSize.pageTitle,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginTop: 12,
+  },
   loading: { alignItems: 'center', marginTop: 80 },
-  fetching: { color: PeloraColors.darkblue, fontSize: 14, marginTop: 16 },
+  fetching: { color: PeloraColors.darkblue, fontSize: typeSize.body, marginTop: 16 },
   panel: { paddingHorizontal: 20, paddingBottom: 40 },
-  selected: { color: PeloraColors.darkblue, fontSize: 16, marginTop: 8 },
-  split: { color: PeloraColors.darkblue, fontSize: 15, marginVertical: 16, lineHeight: 22 },
+  selected: { color: PeloraColors.darkblue, fontSize: typeSize.title, marginTop: 8 },
+  split: { color: PeloraColors.darkblue, fontSize: typeSize.field, marginVertical: 16, lineHeight: 22 },
   message: { marginTop: 8, textAlign: 'center' },
 });

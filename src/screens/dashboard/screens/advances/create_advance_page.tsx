@@ -5,6 +5,7 @@ import { FetchAdvances } from '@/bloc/advances_event';
 import { useBloc } from '@/bloc/bloc_provider';
 import { API } from '@/config/api';
 import { moneyWhole, plainTwoDecimals } from '@/config/formats';
+import { typeSize } from '@/config/theme';
 import { decodedOf, http, JsonText } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
@@ -231,11 +232,11 @@ export function FormTop() {
 const styles = StyleSheet.create({
   formTop: { backgroundColor: PeloraColors.black, borderRadius: 3, padding: 16, marginBottom: 8 },
   formTopRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
-  formTopLabel: { color: PeloraColors.green, fontSize: 13, marginRight: 6 },
-  formTopValue: { color: PeloraColors.white, fontSize: 13 },
+  formTopLabel: { color: PeloraColors.green, fontSize: typeSize.label, marginRight: 6 },
+  formTopValue: { color: PeloraColors.white, fontSize: typeSize.label },
   message: { marginTop: 8 },
   dropDown: { marginTop: 16 },
-  dropDownLabel: { color: PeloraColors.grey2, fontSize: 13, marginBottom: 6 },
+  dropDownLabel: { color: PeloraColors.grey2, fontSize: typeSize.label, marginBottom: 6 },
   dropDownBox: { maxWidth: '100%', height: 55, borderWidth: 1, borderColor: PeloraColors.grey, borderRadius: 5 },
   button: { marginTop: 28 },
 });

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { calendarDate, moneyTwoDecimals, monthNumber, shortDate } from '@/config/formats';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraList } from '@/custom_widgets/pelora_list';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
@@ -128,8 +129,8 @@ export function ActiveAdvances({ advances }: { advances: readonly AdvanceRequest
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { color: PeloraColors.black, fontSize: 16, marginVertical: 14 },
-  link: { color: PeloraColors.blue, fontSize: 14, paddingVertical: 8 },
+  heading: { color: PeloraColors.black, fontSize: typeSize.title, marginVertical: 14 },
+  link: { color: PeloraColors.blue, fontSize: typeSize.body, paddingVertical: 8 },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   },
   cardRows: { flexShrink: 1 },
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
-  cardLabel: { color: PeloraColors.green, fontSize: 13, marginRight: 6 },
-  cardValue: { color: PeloraColors.white, fontSize: 13 },
+  cardLabel: { color: PeloraColors.green, fontSize: typeSize.label, marginRight: 6 },
+  cardValue: { color: PeloraColors.white, fontSize: typeSize.label },
   badge: { width: 55, height: 19 },
 });

@@ -4,6 +4,7 @@ import { openAddress } from '@/config/open_address';
 import { PeloraColors } from '@/config/pelora_colors';
 import { savingsDashboardAddress } from '@/config/settings';
 import { Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 5 },
   // The picture is clipped to the card, however tall the total makes it.
   total: { backgroundColor: PeloraColors.darkblue, justifyContent: 'center', overflow: 'hidden' },
-  totalLabel: { color: PeloraColors.green, fontSize: 14 },
-  totalAmount: { color: PeloraColors.white, fontSize: 30, marginTop: 4 },
+  totalLabel: { color: PeloraColors.green, fontSize: typeSize.body },
+  totalAmount: { color: PeloraColors.white, fontSize: typeSize.largeFigure, marginTop: 4 },
   deductionTap: { marginTop: 20, marginBottom: 28 },
   deduction: {
     backgroundColor: PeloraColors.white,
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   },
   deductionTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   deductionTexts: { flexShrink: 1 },
-  deductionLabel: { color: PeloraColors.grey2, fontSize: 14 },
-  deductionAmount: { color: PeloraColors.darkblue, fontSize: 30, marginTop: 4 },
-  update: { color: PeloraColors.blue, fontSize: 13, alignSelf: 'flex-end' },
+  deductionLabel: { color: PeloraColors.grey2, fontSize: typeSize.body },
+  deductionAmount: { color: PeloraColors.darkblue, fontSize: typeSize.largeFigure, marginTop: 4 },
+  update: { color: PeloraColors.blue, fontSize: typeSize.label, alignSelf: 'flex-end' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { RisingSheet } from '@/custom_widgets/rising_sheet';
@@ -38,5 +39,5 @@ export function CancelSheet({ visible, onClose, onYes }: CancelSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center' },
-  question: { color: PeloraColors.black, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  question: { color: PeloraColors.black, fontSize: typeSize.title, textAlign: 'center', marginBottom: 20 },
 });

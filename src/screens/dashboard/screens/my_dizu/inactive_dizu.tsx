@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { savingsPartnerDomain } from '@/config/settings';
 import { Svgs } from '@/config/svgs';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { useAppNavigation } from '@/navigation';
@@ -76,9 +77,15 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     alignItems: 'flex-start',
   },
-  intro: { color: PeloraColors.black, fontSize: 15, lineHeight: 22, textAlign: 'center', alignSelf: 'stretch' },
+  intro: {
+    color: PeloraColors.black,
+    fontSize: typeSize.field,
+    lineHeight: 22,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   step: { marginTop: 16, alignSelf: 'stretch' },
-  stepNumber: { color: PeloraColors.black, fontSize: 15 },
-  stepText: { color: PeloraColors.textColor, fontSize: 14, lineHeight: 20, marginTop: 4, textAlign: 'left' },
+  stepNumber: { color: PeloraColors.black, fontSize: typeSize.field },
+  stepText: { color: PeloraColors.textColor, fontSize: typeSize.body, lineHeight: 20, marginTop: 4, textAlign: 'left' },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });
