@@ -1,8 +1,8 @@
 // The stand-in's demo employees: one for every branch the app takes.
+import type { Json, JsonObject } from './json';
 import { adaDetails, longHistory, payslipDetails } from './seed_payslips';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type { Json, JsonObject } from './json';
 
 export interface SeedAccount {
   /** The user record of the sign-in reply ("person" and "employee" inside). */

@@ -1,4 +1,4 @@
-import type { JsonObject } from './seed';
+import type { JsonObject } from './json';
 
 // Payslip detail records, kept as the JSON text of their "data": the app tells
 // 2500 from 2500.0, which a parsed object would no longer know.

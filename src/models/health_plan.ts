@@ -1,8 +1,7 @@
 import equal from 'fast-deep-equal/es6';
 import { stringify } from 'lossless-json';
 import { isMap, type JsonValue } from './json';
-import { parseKeepingNumbers, plainJson } from './json_number';
-import { numberInText } from './pension_payment';
+import { numberInText, parseKeepingNumbers, plainJson } from './json_number';
 
 /** One entry of a plan's "meta" "summary"; a part that is not a text reads as null. */
 export interface SummaryEntry {

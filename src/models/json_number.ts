@@ -37,3 +37,12 @@ export function plainJson(value: unknown): JsonValue {
   }
   return value as JsonValue;
 }
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The number a text holds in decimal notation ("12500.75"); null for anything else. */
+export function numberInText(value: JsonValue | undefined): number | null {
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}

@@ -1,5 +1,6 @@
 import { utcCalendarDay } from './calendar_day';
 import { isMap, type JsonValue } from './json';
+import { numberInText } from './json_number';
 
 /**
  * One pension payment of the history. A value of another form than expected
@@ -12,15 +13,6 @@ export interface PensionPayment {
   totalContribution: number | null;
   /** "createdAt" as its day in UTC ("YYYY-MM-DD"); a text without a zone by the day as written. */
   createdAt: string | null;
-}
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** The number a text holds in decimal notation ("12500.75"); null for anything else. */
-export function numberInText(value: JsonValue | undefined): number | null {
-  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
 }
 
 export function readPensionPayment(record: JsonValue): PensionPayment {
