@@ -1,20 +1,8 @@
-import { View } from 'react-native';
-import { API } from '@/config/api';
-import { envelopeOf, http } from '@/models/http';
-import { ButtonWidget } from '@/custom_widgets/button_widget';
-import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
-import { isMap } from '@/models/json';
 import { isEmailAddress } from '@/models/email_address';
-import {
-  AN_ERROR_OCCURED,
-  applicationFirstName,
-  buttonGap,
-  ErrorLine,
-  SignInFrameView,
-  useFirstShow,
-  useSignInFrame,
-} from './sign_in_frame';
+import { emailAccountState } from './account_state';
+import { OneFieldStep } from './one_field_step';
+import { useFirstShow, useSignInFrame } from './use_sign_in_frame';
 
 const _emailController = new TextEditingController();
 const _nodeText1 = new FocusNode();
@@ -28,49 +16,24 @@ export interface EmailConfirmationProps {
 
 /** E-mail confirmation, first step: is the e-mail address registered? */
 export function EmailConfirmation({ phone, password }: EmailConfirmationProps) {
-  const frame = useSignInFrame({ slideIn: true });
+  const frame = useSignInFrame({ name: 'email-confirmation', slideIn: true });
   const { navigation } = frame;
 
   useFirstShow(() => _emailController.setText(''));
 
-  function validateInput(): boolean {
-    frame.clearErrors();
-    if (isEmailAddress(_emailController.text)) return true;
-    frame.setErrorMessage('Invalid Email Address');
-    return false;
-  }
-
   async function validateEmail() {
-    if (!validateInput()) return;
-    const body = { email: _emailController.text.trim() };
-    try {
-      const reply = await frame.step(http.post(API.validate, body));
-      if (reply.status !== 200) {
-        frame.setErrorMessage(AN_ERROR_OCCURED);
-        return;
-      }
-      const { message, data } = envelopeOf(reply);
-      if (message === 'User does not exist') {
-        frame.setErrorMessage('Seems you do not have an account, contact your administrator');
-        return;
-      }
-      let name: string | null;
-      if (message === 'User Requires a phone number') {
-        const firstname = isMap(data) ? data.firstname : undefined;
-        name = typeof firstname === 'string' ? firstname : null;
-      } else {
-        name = applicationFirstName(data);
-      }
-      navigation.push('FinishEmailConfirmation', { email: _emailController.text, name: name ?? '', phone, password });
-    } catch {
-      frame.setErrorMessage(AN_ERROR_OCCURED);
+    const account = await frame.step(emailAccountState(_emailController.text.trim()));
+    if (!account.registered) {
+      frame.setErrorMessage('Seems you do not have an account, contact your administrator');
+      return;
     }
+    const email = _emailController.text;
+    navigation.push('FinishEmailConfirmation', { email, name: account.firstName ?? '', phone, password });
   }
 
   return (
-    <SignInFrameView
+    <OneFieldStep
       frame={frame}
-      testID="email-confirmation-screen"
       title="Sure you are a registered employee on Pelora?"
       link={{
         text: 'Login',
@@ -79,28 +42,13 @@ export function EmailConfirmation({ phone, password }: EmailConfirmationProps) {
       }}
       scrolls
       toolbar={toolbar}
-    >
-      <FormInputWidget
-        label="Enter you email"
-        controller={_emailController}
-        node={_nodeText1}
-        isPassword={false}
-        isAmount={false}
-        keyboardType="email"
-        onChanged={(text) => frame.setErrorMessage(isEmailAddress(text) ? '' : 'Fill up your email')}
-        autoComplete="email"
-        testID="email-confirmation-email"
-      />
-      <ErrorLine message={frame.errorMessage} testID="email-confirmation-error" />
-      <View style={buttonGap}>
-        <ButtonWidget
-          text="NEXT"
-          onTap={frame.submit(validateEmail)}
-          isLoading={frame.isLoading}
-          isDanger={false}
-          testID="email-confirmation-submit"
-        />
-      </View>
-    </SignInFrameView>
+      field={{ kind: 'email', label: 'Enter you email', controller: _emailController, node: _nodeText1 }}
+      checks={{
+        live: { passes: isEmailAddress, message: 'Fill up your email' },
+        submit: { passes: isEmailAddress, message: 'Invalid Email Address' },
+      }}
+      caption="NEXT"
+      action={validateEmail}
+    />
   );
 }

@@ -43,6 +43,18 @@ describe('FinishActivateScreen', () => {
       ['POST /mobile/setup', 'POST /login'],
     ],
     [
+      'a refused sign-in that is no envelope',
+      '08030000009',
+      { route: '/login', reply: { status: 401, body: '{"message":"No"}' } },
+      ['POST /mobile/setup', 'POST /login'],
+    ],
+    [
+      'a sign-in reply of status 200 that is no envelope',
+      '08030000009',
+      { route: '/login', reply: { status: 200, body: '{"token":"0123456789abcdef"}' } },
+      ['POST /mobile/setup', 'POST /login'],
+    ],
+    [
       'an activation reply that is not JSON',
       '08030000009',
       { route: '/mobile/setup', reply: { status: 200, body: 'Account created', contentType: 'text/plain' } },

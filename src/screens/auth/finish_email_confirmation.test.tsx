@@ -86,6 +86,16 @@ describe('FinishEmailConfirmation', () => {
   it.each([
     ['a refused update', { route: '/user/:id/personal', reply: { status: 400, body: '{}' } }, true],
     [
+      'a refused sign-in that is no envelope',
+      { route: '/login', reply: { status: 401, body: '{"message":"No"}' } },
+      false,
+    ],
+    [
+      'a sign-in reply of status 200 that is no envelope',
+      { route: '/login', reply: { status: 200, body: '{"token":"0123456789abcdef"}' } },
+      false,
+    ],
+    [
       'a refused sign-in that is not JSON',
       { route: '/login', reply: { status: 401, body: 'no', contentType: 'text/plain' } },
       false,

@@ -1,20 +1,12 @@
-import { View } from 'react-native';
-import { API } from '@/config/api';
-import { envelopeOf, http } from '@/models/http';
-import { ButtonWidget } from '@/custom_widgets/button_widget';
-import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
-import { field, ShapeError, text } from '@/models/json';
-import {
-  AN_ERROR_OCCURED,
-  buttonGap,
-  ErrorLine,
-  lengthOf,
-  SignInFrameView,
-  useFirstShow,
-  useSignInFrame,
-} from './sign_in_frame';
+import { ShapeError } from '@/models/json';
+import { ActionButton, PasswordField, PhoneField } from './card_pieces';
+import { lengthOf } from './code_points';
+import { sendPhoneNumber } from './phone_number_record';
+import { SignInFrameView } from './sign_in_frame';
+import { AN_ERROR_OCCURED } from './sign_in_texts';
+import { useFirstShow, useSignInFrame } from './use_sign_in_frame';
 
 const _phoneController = new TextEditingController();
 const _passwordController = new TextEditingController();
@@ -33,7 +25,7 @@ export interface FinishEmailConfirmationProps {
 
 /** E-mail confirmation, second step: sign in by e-mail and record the phone number. */
 export function FinishEmailConfirmation({ email, name, phone, password }: FinishEmailConfirmationProps) {
-  const frame = useSignInFrame({ slideIn: false });
+  const frame = useSignInFrame({ name: 'finish-email-confirmation', slideIn: false });
 
   useFirstShow(() => {
     _phoneController.setText(phone);
@@ -57,69 +49,20 @@ export function FinishEmailConfirmation({ email, name, phone, password }: Finish
   async function recordPhoneNumber() {
     const user = await frame.step(Authentication.getUserDetails());
     if (user === null) throw new ShapeError('No user record is stored');
-    const id = text(field(user, 'id'), 'the user id');
-    const body = { personalDetails: { phonenumber: _phoneController.text } };
-    const reply = await frame.step(http.put(API.updateUserEmail(id), body, { signedIn: true }));
-    if (reply.status !== 200) throw new Error('The phone number was not recorded');
+    await frame.step(sendPhoneNumber(user, _phoneController.text));
     await frame.step(Authentication.storeUserDetails({ ...user, phonenumber: _phoneController.text }));
   }
 
   async function login() {
-    if (!validateInput()) return;
-    const body = { username: email, password: _passwordController.text.trim() };
-    try {
-      const reply = await frame.step(http.post(API.login, body));
-      const { message } = envelopeOf(reply);
-      if (reply.status !== 200) {
-        frame.setErrorMessage(message ?? AN_ERROR_OCCURED);
-        return;
-      }
-      await frame.signedIn(reply, recordPhoneNumber);
-    } catch {
-      frame.setErrorMessage(AN_ERROR_OCCURED);
-    }
+    const reply = await frame.signIn({ username: email, password: _passwordController.text.trim() }, recordPhoneNumber);
+    if (reply.outcome === 'refused') frame.setErrorMessage(reply.message ?? AN_ERROR_OCCURED);
   }
 
   return (
-    <SignInFrameView
-      frame={frame}
-      testID="finish-email-confirmation-screen"
-      title={'Welcome back ' + name}
-      toolbar={toolbar}
-    >
-      <FormInputWidget
-        label="Set your Phone Number"
-        controller={_phoneController}
-        node={_nodeText1}
-        isPassword={false}
-        isAmount={false}
-        keyboardType="phone"
-        onChanged={(typed) => frame.setPhoneErrorMessage(lengthOf(typed) >= 11 ? '' : 'Fill up your phone number')}
-        autoComplete="tel"
-        testID="finish-email-confirmation-phone"
-      />
-      <ErrorLine message={frame.phoneErrorMessage} testID="finish-email-confirmation-phone-error" />
-      <FormInputWidget
-        label="Password"
-        controller={_passwordController}
-        node={_nodeText2}
-        isPassword
-        isAmount={false}
-        keyboardType="text"
-        onChanged={(typed) => frame.setErrorMessage(typed === '' ? 'Fill up your password' : '')}
-        autoComplete="current-password"
-        testID="finish-email-confirmation-password"
-      />
-      <ErrorLine message={frame.errorMessage} large testID="finish-email-confirmation-error" />
-      <View style={buttonGap}>
-        <ButtonWidget
-          text="LOGIN"
-          onTap={frame.submit(login)}
-          isLoading={frame.isLoading}
-          isDanger={false}
-          testID="finish-email-confirmation-submit"
-        />
-      </View>
+    <SignInFrameView frame={frame} title={'Welcome back ' + name} toolbar={toolbar}>
+      <PhoneField frame={frame} label="Set your Phone Number" controller={_phoneController} node={_nodeText1} />
+      <PasswordField frame={frame} controller={_passwordController} node={_nodeText2} largeLine />
+      <ActionButton frame={frame} text="LOGIN" onTap={frame.submit(validateInput, login)} />
     </SignInFrameView>
   );
 }

@@ -176,6 +176,20 @@ describe('ResetPassword', () => {
       2,
     ],
     [
+      'a refused sign-in after the change that is no envelope',
+      undefined,
+      { route: '/login', reply: { status: 401, body: '{"message":"No"}' } },
+      "Your password changed but you can't login now, login through the login page",
+      2,
+    ],
+    [
+      'a sign-in reply of status 200 that is no envelope',
+      undefined,
+      { route: '/login', reply: { status: 200, body: '{"token":"0123456789abcdef"}' } },
+      'An error occured',
+      2,
+    ],
+    [
       'a change reply without the phone number',
       undefined,
       { route: '/mobile/change-password/:id', reply: { status: 200, body: envelope([{}]) } },

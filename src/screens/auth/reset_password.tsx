@@ -1,19 +1,8 @@
-import { View } from 'react-native';
-import { API } from '@/config/api';
-import { decodedOf, envelopeOf, http } from '@/models/http';
-import { ButtonWidget } from '@/custom_widgets/button_widget';
-import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
-import { field, text } from '@/models/json';
-import {
-  AN_ERROR_OCCURED,
-  buttonGap,
-  ErrorLine,
-  lengthOf,
-  SignInFrameView,
-  useFirstShow,
-  useSignInFrame,
-} from './sign_in_frame';
+import { atLeast } from './code_points';
+import { OneFieldStep } from './one_field_step';
+import { setNewPassword } from './password_reset_requests';
+import { useFirstShow, useSignInFrame } from './use_sign_in_frame';
 
 const password = new TextEditingController();
 const _nodeText1 = new FocusNode();
@@ -26,64 +15,35 @@ export interface ResetPasswordProps {
 
 /** Password reset, last step: the new password, then a sign-in with it. */
 export function ResetPassword({ id }: ResetPasswordProps) {
-  const frame = useSignInFrame({ slideIn: false });
+  const frame = useSignInFrame({ name: 'reset-password', slideIn: false });
 
   useFirstShow(() => password.setText(''));
 
-  function validateInput(): boolean {
-    frame.clearErrors();
-    if (lengthOf(password.text) >= 6) return true;
-    frame.setErrorMessage('Password is too short');
-    return false;
-  }
-
   async function resetPassword() {
-    const body = { password: password.text.trim() };
-    if (!validateInput()) return;
-    try {
-      const changed = decodedOf(await frame.step(http.post(API.changePassword(id), body)));
-      if (changed.status !== 200) {
-        frame.setErrorMessage('Incorrect Token/Expired Token');
-        return;
-      }
-      const { data } = envelopeOf(changed);
-      const phone = text(field(Array.isArray(data) ? data[0] : undefined, 'phonenumber'), 'the phone number');
-      const reply = decodedOf(
-        await frame.step(http.post(API.login, { username: phone, password: password.text.trim() })),
-      );
-      if (reply.status !== 200) {
-        frame.setErrorMessage("Your password changed but you can't login now, login through the login page");
-        return;
-      }
-      await frame.signedIn(reply);
-    } catch {
-      frame.setErrorMessage(AN_ERROR_OCCURED);
+    const phone = await frame.step(setNewPassword(id, password.text.trim()));
+    if (phone === null) {
+      frame.setErrorMessage('Incorrect Token/Expired Token');
+      return;
+    }
+    // The password as it stands when the first reply arrives.
+    const reply = await frame.signIn({ username: phone, password: password.text.trim() });
+    if (reply.outcome === 'refused') {
+      frame.setErrorMessage("Your password changed but you can't login now, login through the login page");
     }
   }
 
   return (
-    <SignInFrameView frame={frame} testID="reset-password-screen" title="Reset your password" toolbar={toolbar}>
-      <FormInputWidget
-        label="Enter new password"
-        controller={password}
-        node={_nodeText1}
-        isPassword
-        isAmount={false}
-        keyboardType="text"
-        onChanged={(typed) => frame.setErrorMessage(lengthOf(typed) >= 6 ? '' : 'Password too short')}
-        autoComplete="new-password"
-        testID="reset-password-password"
-      />
-      <ErrorLine message={frame.errorMessage} testID="reset-password-error" />
-      <View style={buttonGap}>
-        <ButtonWidget
-          text="Reset Password"
-          onTap={frame.submit(resetPassword)}
-          isLoading={frame.isLoading}
-          isDanger={false}
-          testID="reset-password-submit"
-        />
-      </View>
-    </SignInFrameView>
+    <OneFieldStep
+      frame={frame}
+      title="Reset your password"
+      toolbar={toolbar}
+      field={{ kind: 'new-password', label: 'Enter new password', controller: password, node: _nodeText1 }}
+      checks={{
+        live: { passes: atLeast(6), message: 'Password too short' },
+        submit: { passes: atLeast(6), message: 'Password is too short' },
+      }}
+      caption="Reset Password"
+      action={resetPassword}
+    />
   );
 }

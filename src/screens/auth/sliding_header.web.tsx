@@ -1,21 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Svgs } from '@/config/svgs';
-import { AppText } from '@/custom_widgets/app_text';
-import { PeloraTap } from '@/custom_widgets/pelora_tap';
-import {
-  headerStyles as styles,
-  HORIZONTAL_MARGIN,
-  MARGIN_ANIMATION_MS,
-  type SlidingHeaderProps,
-  VERTICAL_MARGIN,
-} from './header_layout';
-
-export { HORIZONTAL_MARGIN, MARGIN_ANIMATION_MS, VERTICAL_MARGIN } from './header_layout';
+import { FINAL_MARGINS, HeaderLinkTap, headerStyles, SLIDE_MS, type SlidingHeaderProps } from './header_layout';
 
 /**
  * A view's element (its ref on the web) drawn at `transform` and, when that
- * changes, moved there from where it was in MARGIN_ANIMATION_MS.
+ * changes, moved there from where it was in SLIDE_MS.
  */
 function useSlide(transform: string) {
   const view = useRef<View>(null);
@@ -30,34 +20,30 @@ function useSlide(transform: string) {
     running.current?.cancel();
     shown.current = transform;
     running.current = element?.animate([{ transform: from }, { transform }], {
-      duration: MARGIN_ANIMATION_MS,
+      duration: SLIDE_MS,
       easing: 'linear',
     });
   }, [transform]);
   return view;
 }
 
-/** The white logo and the link, moving to new margins in MARGIN_ANIMATION_MS. */
+/** The white logo and the link, moving to new margins in SLIDE_MS. */
 export function SlidingHeader({ verticalMargin, horizontalMargin, link, testID }: SlidingHeaderProps) {
   // Laid out at the final margins and moved by the margins still missing.
-  const inwards = horizontalMargin - HORIZONTAL_MARGIN;
-  const down = `translateY(${verticalMargin - VERTICAL_MARGIN}px)`;
+  const inwards = horizontalMargin - FINAL_MARGINS.horizontalMargin;
+  const down = `translateY(${verticalMargin - FINAL_MARGINS.verticalMargin}px)`;
   const [toLogo, toLink] = [`translateX(${inwards}px)`, `translateX(${-inwards}px)`];
   const header = useSlide(down);
   const logo = useSlide(toLogo);
   const linkBox = useSlide(toLink);
   return (
-    <View ref={header} style={[styles.header, { transform: down }]} testID={`${testID}-header`}>
-      <View ref={logo} style={[styles.logo, { transform: toLogo }]} testID={`${testID}-logo`}>
+    <View ref={header} style={[headerStyles.header, { transform: down }]} testID={`${testID}-header`}>
+      <View ref={logo} style={[headerStyles.logo, { transform: toLogo }]} testID={`${testID}-logo`}>
         <Svgs.peloraLogoWhite width={60} height={30} />
       </View>
       {link && (
         <View ref={linkBox} style={{ transform: toLink }}>
-          <PeloraTap onTap={link.onTap} testID={link.testID} accessibilityLabel={link.text}>
-            <AppText family="Poppins" weight="bold" style={styles.link}>
-              {link.text}
-            </AppText>
-          </PeloraTap>
+          <HeaderLinkTap link={link} />
         </View>
       )}
     </View>
