@@ -46,8 +46,7 @@ module.exports = defineConfig([
   {
     // Every size the app draws stands in the theme's type scale (`typeSize` in config/theme.ts).
     files: ['src/screens/**', 'src/custom_widgets/**'],
-    // The sign-in screens are left out until their sizes move to the scale too.
-    ignores: [...TESTS, 'src/screens/auth/**'],
+    ignores: TESTS,
     rules: {
       'no-restricted-syntax': [
         'error',
