@@ -28,6 +28,13 @@ const restrict = (files, patterns, ignores = []) => ({
 });
 const layer = (files, above) => restrict(files, [below(above), upward(APP_OUTSIDE)], TESTS);
 
+// A screen component reaches the back end only through the request file
+// beside it (a .ts file), which turns the reply into a typed outcome.
+const noHttp = {
+  regex: '^@/models/http$',
+  message: 'A screen sends its requests through the request file beside it, not the HTTP helper.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,6 +50,8 @@ module.exports = defineConfig([
   layer(['src/streams/**'], ['bloc', 'screens', 'custom_widgets', ...SHELL]),
   layer(['src/bloc/**'], ['screens', 'custom_widgets', ...SHELL]),
   layer(['src/custom_widgets/**'], ['screens', ...SHELL]),
+  // Screen components leave their requests to the files beside them.
+  restrict(['src/screens/**/*.tsx'], [noHttp, upward(APP_OUTSIDE)], TESTS),
   {
     // Every size the app draws stands in the theme's type scale (`typeSize` in config/theme.ts).
     files: ['src/screens/**', 'src/custom_widgets/**'],

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { decodedOf, http } from '@/models/http';
-import { API } from '@/config/api';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { DropDown } from '@/custom_widgets/drop_down';
@@ -18,7 +16,6 @@ import { WaveIndicator } from '@/custom_widgets/wave_indicator';
 import { Authentication } from '@/models/authentication';
 import type { BankEntry } from '@/models/bank_entry';
 import { Cache } from '@/models/cache';
-import { field, text } from '@/models/json';
 import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import {
@@ -31,6 +28,7 @@ import {
   reasonOf,
 } from './bank_details_checks';
 import { employeeBankIndex, keepBanks, requestBanks, storedBankDetails } from './bank_details_loading';
+import { sendBankDetails } from './bank_details_update';
 
 // Shared by every opening for the whole run; each opening refills them from the stored record.
 const accountNumberController = new TextEditingController();
@@ -110,21 +108,13 @@ export function BankDetails() {
       const accountNumber = accountNumberController.text;
       const bvn = bvnController.text;
       const user = await step(Authentication.getUserDetails());
-      const employeeId = text(field(field(user, 'employee'), 'id'), "the employee's id");
-      const body = { bankDetails: { account_number: accountNumber, bank: bank.id, bvn } };
       // Once sent, an accepted update is stored even when the screen was left.
-      const reply = decodedOf(await http.put(API.updateBankDetails(employeeId), body, { signedIn: true }));
-      if (reply.status !== 200) {
+      const reply = await sendBankDetails(user, { bank, accountNumber, bvn });
+      if (!reply.accepted) {
         console.log('The bank details update was answered with status ' + reply.status);
         setLine('errorMessage', Messages.error);
         return;
       }
-      await Authentication.storeBankDetails(user as NonNullable<typeof user>, {
-        bank: bank.id,
-        accountNumber,
-        bvn,
-        bvnChecked: isCheckedBvn(bvn),
-      });
       if (runner.isActive()) navigation.goBack();
     } catch (error) {
       if (error instanceof Abandoned) return;

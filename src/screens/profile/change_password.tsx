@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { useBlocs } from '@/bloc/bloc_provider';
-import { API } from '@/config/api';
-import { http } from '@/models/http';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import {
   ProfileButton,
@@ -15,6 +13,7 @@ import { field, text } from '@/models/json';
 import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import { signOut } from '@/sign_out';
+import { updatePassword } from './change_password_update';
 
 export const PasswordMessages = {
   empty: 'Fill up your password',
@@ -61,23 +60,14 @@ export function ChangePassword() {
       return;
     }
     if (!validateInput()) return;
-    const reply = await http.post(
-      API.changePassword(id),
-      { password: passwordController1.text.trim() },
-      { signedIn: true },
-    );
-    if (reply.status === 200) {
+    const outcome = await updatePassword(id, passwordController1.text.trim());
+    if (outcome === 'changed') {
       passwordController1.setText('');
       // The old sign-in is spent: the user signs in again even when some of it stays stored.
       await signOut(blocs, navigation, { evenIfStoreFails: true });
       return;
     }
-    if (reply.outcome === 'failed' && reply.failure === 'network') {
-      console.log('The password could not be changed:', String(reply.error));
-      runner.setLine('errorMessage', PasswordMessages.noConnection);
-      return;
-    }
-    runner.setLine('errorMessage', PasswordMessages.refused);
+    runner.setLine('errorMessage', outcome === 'offline' ? PasswordMessages.noConnection : PasswordMessages.refused);
   };
 
   return (

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { API } from '@/config/api';
-import { http } from '@/models/http';
 import { FormDisabledWidget } from '@/custom_widgets/form_disabled_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import {
@@ -12,9 +10,10 @@ import {
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { isEmailAddress } from '@/models/email_address';
-import { field, type JsonMap, text } from '@/models/json';
+import type { JsonMap } from '@/models/json';
 import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
+import { updateEmail } from './personal_details_update';
 
 export const PersonalMessages = {
   invalid: 'Invalid Email',
@@ -65,19 +64,11 @@ export function PersonalDetails() {
         runner.setLine('errorMessage', PersonalMessages.invalid);
         return;
       }
-      const id = text(field(user, 'id'), "the user's id");
       // Once sent, a saved address is stored even when the screen was left meanwhile.
-      const reply = await http.put(
-        API.updateUserEmail(id),
-        { personalDetails: { email: address } },
-        { signedIn: true },
-      );
-      if (reply.status !== 200) {
-        if (reply.outcome === 'failed' && reply.failure === 'network') throw reply.error;
+      if ((await updateEmail(user, address)) === 'refused') {
         runner.setLine('errorMessage', PersonalMessages.error);
         return;
       }
-      await Authentication.storeConfirmedEmail(user as JsonMap, address);
       if (runner.isActive()) navigation.goBack();
     } catch (error) {
       if (error instanceof Abandoned) return;

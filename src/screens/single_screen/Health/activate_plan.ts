@@ -1,6 +1,7 @@
 import { employeeId } from '@/bloc/fetch_recipe';
 import { API } from '@/config/api';
-import { http, JsonText, type Reply } from '@/models/http';
+import { type FormReply, readFormReply } from '@/models/form_reply';
+import { http, JsonText } from '@/models/http';
 import type { HealthPlan } from '@/models/health_plan';
 import { decimalNumber, jsonWithDecimals, parseKeepingNumbers } from '@/models/json_number';
 
@@ -15,12 +16,11 @@ export function activationBody(value: number, plan: HealthPlan): JsonText {
   return new JsonText(jsonWithDecimals({ healthAccessPlan: { value: decimalNumber(value), id }, platform: 'mobile' }));
 }
 
-/** Sends the choice for the stored employee; fails without a stored user record. */
-export async function sendActivation(body: JsonText): Promise<Reply> {
-  return http.post(API.enableHealthPlan(await employeeId()), body, { signedIn: true });
-}
-
-/** The message line after a reply other than 200: its message, else the general one. */
-export function refusalLine(reply: Reply): string {
-  return (reply.outcome === 'refused' ? reply.message : null) ?? ACTIVATION_ERROR;
+/**
+ * Sends the choice for the stored employee; fails without a stored user
+ * record, and when there was no reply or it is not JSON.
+ */
+export async function activatePlan(value: number, plan: HealthPlan): Promise<FormReply> {
+  const body = activationBody(value, plan);
+  return readFormReply(await http.post(API.enableHealthPlan(await employeeId()), body, { signedIn: true }));
 }

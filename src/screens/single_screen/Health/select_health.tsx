@@ -4,7 +4,6 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { HealthBloc } from '@/bloc/health_bloc';
 import { FetchHealth } from '@/bloc/health_event';
 import { typeSize } from '@/config/theme';
-import { decodedOf } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
@@ -12,10 +11,11 @@ import { useFormRunner } from '@/custom_widgets/form_runner';
 import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { WaveIndicator } from '@/custom_widgets/wave_indicator';
+import { replyLine } from '@/models/form_reply';
 import type { HealthPlan } from '@/models/health_plan';
 import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
-import { ACTIVATION_ERROR, activationBody, refusalLine, sendActivation } from './activate_plan';
+import { ACTIVATION_ERROR, activatePlan } from './activate_plan';
 import { SelectionSplit } from './health_split';
 import { PlanStrip } from './plan_strip';
 import { useHealthPlans } from './use_health_plans';
@@ -49,9 +49,9 @@ export function SelectHealth({ currentPlan, percent }: SelectHealthProps) {
         return;
       }
       // Once sent, the plan may be active: the health screen reloads even when this one was left meanwhile.
-      const reply = decodedOf(await sendActivation(activationBody(value, selectedPlan)));
-      if (reply.status !== 200) {
-        runner.setLine('errorMessage', refusalLine(reply));
+      const reply = await activatePlan(value, selectedPlan);
+      if (!reply.accepted) {
+        runner.setLine('errorMessage', replyLine(reply, ACTIVATION_ERROR));
         return;
       }
       healthBloc.add(new FetchHealth());

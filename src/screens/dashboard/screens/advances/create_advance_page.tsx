@@ -3,10 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AdvancesBloc } from '@/bloc/advances_bloc';
 import { FetchAdvances } from '@/bloc/advances_event';
 import { useBloc } from '@/bloc/bloc_provider';
-import { API } from '@/config/api';
 import { moneyWhole, plainTwoDecimals } from '@/config/formats';
 import { typeSize } from '@/config/theme';
-import { decodedOf, http, JsonText } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { AppText } from '@/custom_widgets/app_text';
@@ -22,10 +20,10 @@ import { PROCESSING_FEE } from '@/models/advance_request';
 import { Authentication } from '@/models/authentication';
 import { Cache } from '@/models/cache';
 import { checkFace } from '@/models/face_check';
-import { field, text } from '@/models/json';
-import { decimalNumber, jsonWithDecimals } from '@/models/json_number';
+import { replyLine } from '@/models/form_reply';
 import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
+import { sendAdvanceRequest } from './send_advance_request';
 
 export const MINIMUM_ADVANCE = 1000;
 
@@ -130,21 +128,13 @@ export function CreateAdvancesPage() {
     try {
       const amount = await validateInput(duration);
       if (amount === null) return;
-      const id = text(field(await Authentication.getUserDetails(), 'id'), "the user's id");
-      // The back end reads the amount as a real number: 5000 goes out as 5000.0.
-      const body = new JsonText(
-        jsonWithDecimals({ advance_amount: decimalNumber(amount), repayment_duration: duration, platform: 'mobile' }),
-      );
       // A form closed meanwhile shows nothing and closes nothing.
-      const reply = decodedOf(await runner.step(http.post(API.getAdvanceRequests(id), body, { signedIn: true })));
-      const message = reply.outcome === 'failed' ? null : reply.message;
-      if (reply.status === 200) {
+      const reply = await sendAdvanceRequest(amount, duration, runner.step);
+      if (reply.accepted) {
         advancesBloc.add(new FetchAdvances());
         navigation.goBack();
-        runner.setLine('errorMessage', message ?? '');
-      } else {
-        runner.setLine('errorMessage', message ?? Messages.error);
       }
+      runner.setLine('errorMessage', replyLine(reply, Messages.error));
     } catch (error) {
       if (error instanceof Abandoned) return;
       console.log('Advance request failed:', error instanceof Error ? error.message : String(error));

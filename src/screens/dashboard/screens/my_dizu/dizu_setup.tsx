@@ -1,10 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc } from '@/bloc/bloc_provider';
-import { SavingsBloc } from '@/bloc/savings_bloc';
-import { FetchSavings } from '@/bloc/savings_event';
-import { API } from '@/config/api';
-import { decodedOf, http } from '@/models/http';
+import { userId } from '@/bloc/fetch_recipe';
 import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
@@ -15,10 +11,11 @@ import { SinglePageTop } from '@/custom_widgets/single_page_top';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { isEmailAddress } from '@/models/email_address';
-import { field, isMap, text } from '@/models/json';
+import { replyLine } from '@/models/form_reply';
+import { isMap } from '@/models/json';
 import { Abandoned } from '@/models/session';
-import { useAppNavigation } from '@/navigation';
-import { amountToSend, isEnoughSaved, Messages, outcomeOf } from './savings_form';
+import { amountToSend, isEnoughSaved, Messages, usePlanReply } from './savings_form';
+import { createSavingsPlan, updateSavingsEmail } from './savings_requests';
 
 // Shared by every opening for the whole run: an amount typed and not sent is still there next time.
 const _emailController = new TextEditingController();
@@ -39,9 +36,8 @@ async function storedEmail(): Promise<string> {
 
 /** A new savings plan: the e-mail address to confirm and the monthly amount. */
 export function DizuSetup() {
-  const navigation = useAppNavigation();
-  const savingsBloc = useBloc(SavingsBloc);
   const runner = useFormRunner(LINES);
+  const finish = usePlanReply(runner);
   // The stored address when the screen opened; null until it has been read.
   const email = useRef<string | null>(null);
 
@@ -79,25 +75,17 @@ export function DizuSetup() {
       if (!validateInput()) return;
       const amount = amountToSend(_amountController.text);
       const typedEmail = _emailController.text;
-      const id = text(field(await runner.step(Authentication.getUserDetails()), 'id'), "the user's id");
+      const id = await runner.step(userId());
       if (typedEmail !== email.current) {
         // A failed change of the address stops here: the plan would go out under the old one.
-        const update = http.put(API.updateUserEmail(id), { email: typedEmail }, { signedIn: true });
-        const reply = decodedOf(await runner.step(update));
-        if (reply.status !== 200) {
-          runner.setLine('errorMessage', (reply.outcome === 'failed' ? null : reply.message) ?? Messages.error);
+        const changed = await updateSavingsEmail(id, typedEmail, runner.step);
+        if (!changed.accepted) {
+          runner.setLine('errorMessage', replyLine(changed, Messages.error));
           return;
         }
       }
       // Once sent, the plan exists: the tab reloads even when the form was left meanwhile.
-      const { done, line } = outcomeOf(
-        await http.post(API.createSavingDetails, { amount, platform: 'mobile' }, { signedIn: true }),
-      );
-      if (done) {
-        savingsBloc.add(new FetchSavings());
-        if (runner.isActive()) navigation.goBack();
-      }
-      runner.setLine('errorMessage', line);
+      finish(await createSavingsPlan(amount));
     } catch (error) {
       if (error instanceof Abandoned) return;
       runner.setLine('errorMessage', Messages.error);

@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc } from '@/bloc/bloc_provider';
-import { SavingsBloc } from '@/bloc/savings_bloc';
-import { FetchSavings } from '@/bloc/savings_event';
-import { API } from '@/config/api';
-import { http, type Reply } from '@/models/http';
 import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
@@ -15,9 +10,9 @@ import { SinglePageTop } from '@/custom_widgets/single_page_top';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { Abandoned } from '@/models/session';
-import { useAppNavigation } from '@/navigation';
 import { CancelSheet } from './cancel_sheet';
-import { amountToSend, isEnoughSaved, Messages, outcomeOf } from './savings_form';
+import { amountToSend, isEnoughSaved, Messages, usePlanReply } from './savings_form';
+import { cancelSavingsPlan, updateSavingsPlan } from './savings_requests';
 
 const LINES = ['errorMessage'] as const;
 
@@ -35,9 +30,8 @@ export interface DizuUpdateProps {
 
 /** The plan in force: a new monthly amount, or its cancellation. */
 export function DizuUpdate({ amount }: DizuUpdateProps) {
-  const navigation = useAppNavigation();
-  const savingsBloc = useBloc(SavingsBloc);
   const runner = useFormRunner(LINES);
+  const finish = usePlanReply(runner);
   const [amountController] = useState(() => new TextEditingController());
   const [amountNode] = useState(() => new FocusNode());
   const [toolbar] = useState(() => [amountNode]);
@@ -62,16 +56,6 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
     };
   }, [amount, amountController]);
 
-  /** On 200 the savings reload and the screen closes, also when the form was left meanwhile. */
-  const finish = (reply: Reply) => {
-    const { done, line } = outcomeOf(reply);
-    if (done) {
-      savingsBloc.add(new FetchSavings());
-      if (runner.isActive()) navigation.goBack();
-    }
-    runner.setLine('errorMessage', line);
-  };
-
   const failed = (error: unknown) => {
     if (!(error instanceof Abandoned)) runner.setLine('errorMessage', Messages.error);
   };
@@ -90,7 +74,7 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
       const phone = await runner.step(phonenumber.current ?? storedPhoneNumber());
       // Never sent as null: the back end could not tell whose plan to change.
       if (phone === null) throw new Error('No phone number is stored');
-      finish(await http.put(API.savingDetails, { amount: amountText, phonenumber: phone }, { signedIn: true }));
+      finish(await updateSavingsPlan(amountText, phone));
     } catch (error) {
       failed(error);
     }
@@ -99,7 +83,7 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
   // The line keeps a failed update's message until the cancellation's reply replaces it.
   const cancelPlan = async () => {
     try {
-      finish(await http.delete(API.savingDetails, { signedIn: true }));
+      finish(await cancelSavingsPlan());
     } catch (error) {
       failed(error);
     }

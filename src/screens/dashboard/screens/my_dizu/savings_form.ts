@@ -1,4 +1,9 @@
-import { decodedOf, type Reply } from '@/models/http';
+import { useBloc } from '@/bloc/bloc_provider';
+import { SavingsBloc } from '@/bloc/savings_bloc';
+import { FetchSavings } from '@/bloc/savings_event';
+import type { FormRunner } from '@/custom_widgets/form_runner';
+import { type FormReply, replyLine } from '@/models/form_reply';
+import { useAppNavigation } from '@/navigation';
 
 export const Messages = {
   email: 'Invalid Email Address',
@@ -29,14 +34,18 @@ export const isEnoughSaved = (amountText: string): boolean => wholeAmount(amount
 export const amountToSend = (amountText: string): string => amountText.replaceAll(',', '');
 
 /**
- * What a plan request's reply means for the form: on 200 it reloads the savings
- * and closes; the line shows the reply's message, a refusal without one
- * "An error occured". Fails when there was no reply or it is not JSON.
+ * What both forms do with a plan request's reply: on 200 the savings reload
+ * and the form closes (the reload also when it was left meanwhile); the line
+ * shows the reply's message, a refusal without one "An error occured".
  */
-export function outcomeOf(reply: Reply): { done: boolean; line: string } {
-  const decoded = decodedOf(reply);
-  const message = decoded.outcome === 'failed' ? null : decoded.message;
-  return decoded.status === 200
-    ? { done: true, line: message ?? '' }
-    : { done: false, line: message ?? Messages.error };
+export function usePlanReply(runner: FormRunner<'errorMessage'>): (reply: FormReply) => void {
+  const navigation = useAppNavigation();
+  const savingsBloc = useBloc(SavingsBloc);
+  return (reply) => {
+    if (reply.accepted) {
+      savingsBloc.add(new FetchSavings());
+      if (runner.isActive()) navigation.goBack();
+    }
+    runner.setLine('errorMessage', replyLine(reply, Messages.error));
+  };
 }
