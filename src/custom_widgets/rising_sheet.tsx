@@ -9,7 +9,6 @@ export interface RisingSheetProps {
   from: number;
   style: StyleProp<ViewStyle>;
   testID: string;
-  role?: 'dialog';
   children: ReactNode;
 }
 
@@ -18,7 +17,7 @@ export interface RisingSheetProps {
  * its modal's backdrop fades in. The panel reaches the screen's bottom edge, its
  * content above the bottom inset (the navigation bar, the home indicator).
  */
-export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
+export function RisingSheet({ from, style, testID, children }: RisingSheetProps) {
   const insets = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -33,7 +32,7 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, from] });
   return (
-    <Animated.View style={[style, { transform: [{ translateY }] }]} testID={testID} role={role}>
+    <Animated.View style={[style, { transform: [{ translateY }] }]} testID={testID}>
       {children}
       <View style={{ height: insets.bottom }} testID={`${testID}-bottom-inset`} />
     </Animated.View>

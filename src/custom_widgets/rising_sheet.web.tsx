@@ -16,7 +16,7 @@ export const EASE_OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
  * its modal's backdrop fades in. The panel reaches the page's bottom edge, its
  * content above the bottom inset (none where the page keeps out of the notch).
  */
-export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
+export function RisingSheet({ from, style, testID, children }: RisingSheetProps) {
   const insets = useSafeAreaInsets();
   // A view's ref on the web is its element.
   const panel = useRef<View>(null);
@@ -31,7 +31,7 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
     return () => animation?.cancel();
   }, []);
   return (
-    <View ref={panel} style={[style, { transform: [{ translateY: from }] }]} testID={testID} role={role}>
+    <View ref={panel} style={[style, { transform: [{ translateY: from }] }]} testID={testID}>
       {children}
       <View style={{ height: insets.bottom }} testID={`${testID}-bottom-inset`} />
     </View>
