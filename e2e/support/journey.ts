@@ -10,16 +10,22 @@ export const PASSWORD = 'Passw0rd!';
 
 const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
 
-/** Runs the accessibility checker on the page as shown; screens stacked below the top one are hidden and not checked. */
-export async function audit(page: Page): Promise<void> {
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
+/** What the accessibility checker finds on the page as shown, a line a rule; screens stacked below the top one are hidden and not checked. */
+export async function violations(page: Page): Promise<string[]> {
+  // The checker stays loaded until the page itself is loaded again.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
     // The colours are the brand's and stay as they are.
     const results = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
     return results.violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
   });
-  assert.deepEqual(violations, [], `accessibility violations:\n${violations.join('\n')}`);
+}
+
+/** Runs the accessibility checker on the page as shown and fails on anything it finds. */
+export async function audit(page: Page): Promise<void> {
+  const found = await violations(page);
+  assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n')}`);
 }
 
 /** A screenshot into e2e/screenshots/, named "<prefix>-<name>.png", once the screen has settled. */

@@ -17,10 +17,12 @@ interface Queued {
   alert: PushAlert;
 }
 
+const TITLE_ID = 'push-sheet-title';
+
 function Sheet({ alert, onClose }: { alert: PushAlert; onClose: () => void }) {
   return (
     <RisingSheet from={400} style={styles.sheet} testID="push-sheet">
-      <AppText family="Poppins" weight="bold" style={styles.title} testID="push-sheet-title">
+      <AppText family="Poppins" weight="bold" style={styles.title} nativeID={TITLE_ID} testID="push-sheet-title">
         {alert.title}
       </AppText>
       <AppText style={styles.body} testID="push-sheet-body">
@@ -67,7 +69,7 @@ export function PushMessageSheet() {
     if (top) close(top.seq);
   };
   return (
-    <SheetModal visible={top !== undefined} onClose={closeTop} closeLabel="Close message">
+    <SheetModal visible={top !== undefined} onClose={closeTop} titleID={TITLE_ID} closeLabel="Close message">
       {top && <Sheet key={top.seq} alert={top.alert} onClose={() => close(top.seq)} />}
     </SheetModal>
   );

@@ -10,7 +10,7 @@ export { RISE_MS, type RisingSheetProps } from './sheet_layout';
  * its modal's backdrop fades in. The panel reaches the screen's bottom edge, its
  * content above the bottom inset (the navigation bar, the home indicator).
  */
-export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
+export function RisingSheet({ from, style, testID, children }: RisingSheetProps) {
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(rise, {
@@ -24,7 +24,7 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, from] });
   return (
-    <Animated.View style={[sheetStyles.panel, style, { transform: [{ translateY }] }]} testID={testID} role={role}>
+    <Animated.View style={[sheetStyles.panel, style, { transform: [{ translateY }] }]} testID={testID}>
       {children}
       <BottomInset testID={`${testID}-bottom-inset`} />
     </Animated.View>

@@ -15,7 +15,7 @@ export const EASE_OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
  * its modal's backdrop fades in. The panel reaches the page's bottom edge, its
  * content above the bottom inset (none where the page keeps out of the notch).
  */
-export function RisingSheet({ from, style, testID, role, children }: RisingSheetProps) {
+export function RisingSheet({ from, style, testID, children }: RisingSheetProps) {
   // A view's ref on the web is its element.
   const panel = useRef<View>(null);
   // The first frame is drawn lowered by the render itself; the animation holds its end.
@@ -33,7 +33,6 @@ export function RisingSheet({ from, style, testID, role, children }: RisingSheet
       ref={panel}
       style={[sheetStyles.panel, style, { transform: [{ translateY: from }] }]}
       testID={testID}
-      role={role}
     >
       {children}
       <BottomInset testID={`${testID}-bottom-inset`} />

@@ -13,7 +13,6 @@ export interface RisingSheetProps {
   /** What the sheet adds to the panel's own style (white, rounded at the top, a margin of 20). */
   style?: StyleProp<ViewStyle>;
   testID: string;
-  role?: 'dialog';
   children: ReactNode;
 }
 

@@ -80,4 +80,25 @@ describe('the bottom sheets', () => {
       });
     },
   );
+
+  const titled: [string, string, string, () => Promise<void> | ReactElement][] = [
+    ['the push-message sheet', 'push-sheet-title', 'Close message', showPushSheet],
+    [
+      'the cancellation sheet',
+      'cancel-sheet-question',
+      'Keep the plan',
+      () => <CancelSheet visible onClose={() => {}} onYes={() => {}} />,
+    ],
+  ];
+
+  // A browser reads the modal as the sheet's dialog: it needs a name, and the dimmed area a role for its label.
+  it.each(titled)('name %s by its title and make the dimmed area a button', async (_case, title, closeLabel, show) => {
+    const shown = await show();
+    if (shown) render(shown);
+    await settle();
+    const { nativeID } = screen.getByTestId(title).props;
+    expect(nativeID).toEqual(expect.any(String));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe(nativeID);
+    expect(screen.getByLabelText(closeLabel).props.accessibilityRole).toBe('button');
+  });
 });

@@ -5,6 +5,8 @@ export interface SheetModalProps {
   visible: boolean;
   /** A tap outside the sheet, or the system's back. */
   onClose: () => void;
+  /** The `nativeID` of the sheet's text that names it. */
+  titleID: string;
   /** The dimmed area's label: it closes the sheet. */
   closeLabel: string;
   closeTestID?: string;
@@ -16,7 +18,7 @@ export interface SheetModalProps {
  * bottom. On Android it is drawn edge to edge, under the status and navigation
  * bars as the app is, so the insets the sheet keeps clear are the window's.
  */
-export function SheetModal({ visible, onClose, closeLabel, closeTestID, children }: SheetModalProps) {
+export function SheetModal({ visible, onClose, titleID, closeLabel, closeTestID, children }: SheetModalProps) {
   return (
     <Modal
       visible={visible}
@@ -25,6 +27,8 @@ export function SheetModal({ visible, onClose, closeLabel, closeTestID, children
       onRequestClose={onClose}
       statusBarTranslucent
       navigationBarTranslucent
+      // The web's modal is the sheet's dialog.
+      aria-labelledby={titleID}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -32,6 +36,7 @@ export function SheetModal({ visible, onClose, closeLabel, closeTestID, children
           onPress={onClose}
           testID={closeTestID}
           accessibilityLabel={closeLabel}
+          accessibilityRole="button"
         />
         {children}
       </View>

@@ -201,6 +201,26 @@ describe('the plan selection', () => {
     expect(textOf('health-card-name')).toBe('Family Plus');
   });
 
+  it('makes a card’s benefits a named region, a stop for the keyboard only while they scroll within the card', async () => {
+    const harness = await healthPage(BOLA);
+    await tap(harness, 'health-setup');
+    const benefits = () => screen.getByTestId('health-plan-1-benefits');
+    const stop = () => {
+      const { focusable, role, accessibilityLabel } = benefits().props;
+      return { focusable, role, accessibilityLabel };
+    };
+    const layout = (height: number) =>
+      fireEvent(benefits(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 250, height } } });
+    layout(200);
+    fireEvent(benefits(), 'contentSizeChange', 250, 200);
+    expect(stop()).toEqual({ focusable: false, role: 'region', accessibilityLabel: 'Basic Care benefits' });
+    fireEvent(benefits(), 'contentSizeChange', 250, 320);
+    expect(stop().focusable).toBe(true);
+    // A taller card, as at a wider window, holds them all again.
+    layout(330);
+    expect(stop().focusable).toBe(false);
+  });
+
   it.each<[string, number, string]>([
     ['50 %, a plan twice the price', 50, '{"healthAccessPlan":{"value":25.0,"id":"b"},"platform":"mobile"}'],
     ['100 %, a plan twice the price', 100, '{"healthAccessPlan":{"value":50.0,"id":"b"},"platform":"mobile"}'],

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { typeSize } from '@/config/theme';
@@ -39,9 +40,7 @@ export function PlanStrip({ plans, minimum, selectedPlan, onSelect }: PlanStripP
           <View key={index} style={[planCard.card, styles.card, { width: 0.8 * width }]} testID={testID}>
             <PlanHeading name={plan.name ?? ''} price={formatMoney(price)} testID={testID} />
             <Divider />
-            <ScrollView style={styles.benefits} nestedScrollEnabled>
-              <BenefitList plan={plan} testID={`${testID}-benefit`} />
-            </ScrollView>
+            <BenefitScroll plan={plan} testID={testID} />
             <Divider />
             <View style={styles.foot}>
               <MoreInfoLink plan={plan} color={PeloraColors.green} testID={`${testID}-more-info`} />
@@ -61,6 +60,30 @@ export function PlanStrip({ plans, minimum, selectedPlan, onSelect }: PlanStripP
           </View>
         );
       })}
+    </ScrollView>
+  );
+}
+
+/**
+ * A card's benefits, scrolled within the card when they run past it. Only then
+ * does the keyboard stop at them, so that the arrow keys can scroll them.
+ */
+function BenefitScroll({ plan, testID }: { plan: HealthPlan; testID: string }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [listHeight, setListHeight] = useState(0);
+  return (
+    <ScrollView
+      style={styles.benefits}
+      nestedScrollEnabled
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setListHeight(height)}
+      focusable={listHeight > boxHeight}
+      // Always a region: the web draws one as a section of its own, and a view whose element changed is no longer measured.
+      role="region"
+      accessibilityLabel={`${plan.name ?? ''} benefits`.trim()}
+      testID={`${testID}-benefits`}
+    >
+      <BenefitList plan={plan} testID={`${testID}-benefit`} />
     </ScrollView>
   );
 }

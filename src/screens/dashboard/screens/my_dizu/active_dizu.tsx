@@ -8,6 +8,7 @@ import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
+import { WordBreak } from '@/custom_widgets/word_break';
 import type { SavingsPlan } from '@/models/savings_record';
 import { useAppNavigation } from '@/navigation';
 import { tabLayout } from '@/screens/dashboard/tab_layout';
@@ -67,9 +68,11 @@ export function ActiveDizu({ plan, totalSavings }: ActiveDizuProps) {
                 <AppText weight="bold" style={styles.deductionLabel}>
                   Current Saving Deduction
                 </AppText>
+                <WordBreak />
                 <AppText family="Poppins" weight="bold" style={styles.deductionAmount} testID="dizu-deduction">
                   {deduction}
                 </AppText>
+                <WordBreak />
               </View>
               <View nativeID="piggyBankIcon" testID="dizu-piggy-bank">
                 <Svgs.dizuIcon />

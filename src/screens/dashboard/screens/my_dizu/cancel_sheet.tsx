@@ -13,10 +13,12 @@ export interface CancelSheetProps {
   onYes: () => void;
 }
 
+const TITLE_ID = 'cancel-sheet-question';
+
 function Sheet({ onYes }: { onYes: () => void }) {
   return (
-    <RisingSheet from={300} style={styles.sheet} testID="cancel-sheet" role="dialog">
-      <AppText weight="semibold" style={styles.question} testID="cancel-sheet-question">
+    <RisingSheet from={300} style={styles.sheet} testID="cancel-sheet">
+      <AppText weight="semibold" style={styles.question} nativeID={TITLE_ID} testID="cancel-sheet-question">
         Are you sure you want to cancel your vuzovudev plan?
       </AppText>
       <ButtonWidget text="Yes" onTap={onYes} isLoading={false} isDanger testID="cancel-sheet-yes" />
@@ -31,7 +33,13 @@ function Sheet({ onYes }: { onYes: () => void }) {
  */
 export function CancelSheet({ visible, onClose, onYes }: CancelSheetProps) {
   return (
-    <SheetModal visible={visible} onClose={onClose} closeLabel="Keep the plan" closeTestID="cancel-sheet-backdrop">
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      titleID={TITLE_ID}
+      closeLabel="Keep the plan"
+      closeTestID="cancel-sheet-backdrop"
+    >
       {visible && <Sheet onYes={onYes} />}
     </SheetModal>
   );
