@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { pageBackground } from '@/config/pictures';
 import { Svgs } from '@/config/svgs';
-import { space } from '@/config/theme';
+import { pictureFillsBox, space } from '@/config/theme';
 import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
 import { PeloraTap } from './pelora_tap';
@@ -65,7 +65,13 @@ export function PushedPage({ background, testID, headerEnd, margin = space.page,
     );
   }
   return (
-    <ImageBackground source={pageBackground} resizeMode="cover" style={styles.fill} testID={testID}>
+    <ImageBackground
+      source={pageBackground}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={pictureFillsBox}
+      testID={testID}
+    >
       {page}
     </ImageBackground>
   );

@@ -7,6 +7,7 @@ import { useBloc } from '@/bloc/bloc_provider';
 import type { Reply } from '@/models/http';
 import { PeloraColors } from '@/config/pelora_colors';
 import { signInBackground } from '@/config/pictures';
+import { pictureFillsBox } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { useFormRunner } from '@/custom_widgets/form_runner';
 import { KeyboardToolbar } from '@/custom_widgets/keyboard_toolbar';
@@ -159,7 +160,13 @@ export function SignInFrameView({
     </View>
   );
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID={testID}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={pictureFillsBox}
+      testID={testID}
+    >
       {/* The background's own props go to its picture, so the landmark is a view of its own. */}
       <View style={styles.page} role="main">
         <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>
