@@ -182,4 +182,29 @@ describe('any window width', () => {
       await assertFits(page, `the health screen ${at}`);
     });
   }
+
+  it('keeps a long status of a payslip row clear of its date at 320 wide', async () => {
+    const unbroken = 'awaitingapprovalfromthefinancedepartment';
+    const ada = harness.standIn.standIn.accountByPhone('08030000001')!;
+    ada.payslips = ada.payslips.map((payslip, index) => (index === 0 ? { ...payslip, status: unbroken } : payslip));
+    const page = await pageAt({ width: 320, height: 568 }, true);
+    await page.getByTestId('dashboard-tab-1').click();
+    await page.getByTestId('payslip-row-0-status').waitFor();
+    assert.equal(await text(page, 'payslip-row-0-status'), 'A' + unbroken.slice(1));
+    const row = await boxOf(page, 'payslip-row-0');
+    const status = await boxOf(page, 'payslip-row-0-status');
+    const date = await boxOf(page, 'payslip-row-0-trailing');
+    assert.ok(
+      status.right <= date.left,
+      `the status ${JSON.stringify(status)} runs into the date ${JSON.stringify(date)}`,
+    );
+    assert.ok(contains(row, status) && contains(row, date), 'status and date within the row');
+    // All of the word is in its box, broken over lines.
+    const [scrollWidth, clientWidth] = await page
+      .getByTestId('payslip-row-0-status')
+      .evaluate((node) => [node.scrollWidth, node.clientWidth]);
+    assert.ok(scrollWidth <= clientWidth, `the status is cut: ${scrollWidth} in ${clientWidth}`);
+    await assertFits(page, 'the payslips tab with a long status');
+    await shot(page, 'long-status-320');
+  });
 });
