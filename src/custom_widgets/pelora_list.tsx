@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   title: { color: PeloraColors.black, fontSize: typeSize.field },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  status: { color: PeloraColors.grey2, fontSize: typeSize.label, marginLeft: 6 },
+  // A long status without spaces breaks inside its line rather than running over the date.
+  status: { color: PeloraColors.grey2, fontSize: typeSize.label, marginLeft: 6, flexShrink: 1, minWidth: 0 },
   trailing: { color: PeloraColors.grey2, fontSize: typeSize.label, marginLeft: 12, flexShrink: 0 },
 });

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { pageBackground } from '@/config/pictures';
-import { space } from '@/config/theme';
+import { pictureFillsBox, space } from '@/config/theme';
 import { BackArrow } from './back_arrow';
 import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
@@ -54,7 +54,13 @@ export function PushedPage({ background, testID, headerEnd, margin = space.page,
     );
   }
   return (
-    <ImageBackground source={pageBackground} resizeMode="cover" style={styles.fill} testID={testID}>
+    <ImageBackground
+      source={pageBackground}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={pictureFillsBox}
+      testID={testID}
+    >
       {page}
     </ImageBackground>
   );

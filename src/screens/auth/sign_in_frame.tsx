@@ -3,7 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { signInBackground } from '@/config/pictures';
-import { typeSize } from '@/config/theme';
+import { pictureFillsBox, typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { KeyboardToolbar } from '@/custom_widgets/keyboard_toolbar';
 import type { FocusNode } from '@/custom_widgets/text_controller';
@@ -44,7 +44,13 @@ export function SignInFrameView({ frame, title, link, scrolls = false, toolbar, 
     </View>
   );
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID={testID}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={pictureFillsBox}
+      testID={testID}
+    >
       {/* The background's own props go to its picture, so the landmark is a view of its own. */}
       <View style={styles.page} role="main">
         <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>

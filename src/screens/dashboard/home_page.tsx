@@ -7,7 +7,7 @@ import { moneyWhole } from '@/config/formats';
 import { PeloraColors } from '@/config/pelora_colors';
 import { blueTileBackground, salaryCardBackground, whiteTileBackground } from '@/config/pictures';
 import { Svgs } from '@/config/svgs';
-import { typeSize } from '@/config/theme';
+import { pictureFillsBox, typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { WordBreak } from '@/custom_widgets/word_break';
@@ -102,7 +102,8 @@ function SalaryCard({ data }: { data: readonly PayslipRecord[] }) {
         source={salaryBackground}
         resizeMode="cover"
         style={[styles.card, styles.salary]}
-        imageStyle={styles.rounded}
+        imageStyle={[pictureFillsBox, styles.rounded]}
+        testID="home-salary-picture"
       >
         <View style={styles.salaryTop}>
           <View>
@@ -153,7 +154,7 @@ function Tile({ style, caption, surface, picture, onTap, testID }: TileProps) {
         source={picture}
         resizeMode="cover"
         style={[styles.tile, style, { backgroundColor: surface }]}
-        imageStyle={styles.rounded}
+        imageStyle={[pictureFillsBox, styles.rounded]}
       >
         {caption}
       </ImageBackground>

@@ -4,7 +4,7 @@ import { openAddress } from '@/config/open_address';
 import { PeloraColors } from '@/config/pelora_colors';
 import { savingsDashboardAddress } from '@/config/settings';
 import { Svgs } from '@/config/svgs';
-import { typeSize } from '@/config/theme';
+import { pictureFillsBox, typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
@@ -43,7 +43,7 @@ export function ActiveDizu({ plan, totalSavings }: ActiveDizuProps) {
           source={totalBackground}
           resizeMode="cover"
           style={[styles.card, styles.total]}
-          imageStyle={styles.rounded}
+          imageStyle={[pictureFillsBox, styles.rounded]}
           testID="dizu-total-card"
           accessible
           accessibilityLabel={`Current Total Savings ${total}`}

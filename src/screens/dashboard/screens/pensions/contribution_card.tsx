@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
-import { typeSize } from '@/config/theme';
+import { pictureFillsBox, typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 
 const CARD_HEIGHT = 120;
@@ -14,7 +14,7 @@ export function ContributionCard({ figure }: { figure: string }) {
       source={cardBackground}
       resizeMode="cover"
       style={styles.card}
-      imageStyle={styles.rounded}
+      imageStyle={[pictureFillsBox, styles.rounded]}
       testID="pension-card"
     >
       <AppText weight="bold" style={styles.label}>
