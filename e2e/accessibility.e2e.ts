@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 import { audit, PASSWORD, violations } from './support/journey';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.standIn.standIn.reset());
-after(async () => {
-  await harness.close();
-});
+const harness = journeyHarness({ resetEachTest: true });
 
 async function dashboard(phone: string): Promise<Page> {
   const page = await harness.signedInPage(phone);

@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
+import { waitUntil } from './support/journey';
 
-let harness: Harness;
 // Every password, code and token the journeys type or receive; none may reach a console.
 const secrets = new Set(['Passw0rd!', '22212345678']);
-
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [...secrets]);
-  await harness.close();
-});
+const harness = journeyHarness({ secrets });
 
 const state = () => harness.standIn.standIn;
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function openApp(): Promise<Page> {
   const page = await harness.newPage();

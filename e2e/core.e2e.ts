@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { describe, it } from 'node:test';
+import { journeyHarness } from './support/harness';
+import { waitUntil } from './support/journey';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  assertNoSecrets(harness.consoleLines, ['abcdefghijk', 'Passw0rd!', '22212345678']);
-  await harness.close();
-});
-
-const waitUntil = async (check: () => boolean, what: string) => {
-  for (let tries = 0; tries < 100; tries++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-};
+const harness = journeyHarness({ secrets: ['abcdefghijk', 'Passw0rd!', '22212345678'] });
 
 describe('the first screen', () => {
   it('is the sign-in screen without a stored token', async () => {

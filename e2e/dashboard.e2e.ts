@@ -1,48 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
+import { screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
 
-let harness: Harness;
 const secrets = new Set(['Passw0rd!', '22212345678']);
+const harness = journeyHarness({ secrets, resetEachTest: true });
 
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.standIn.standIn.reset());
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [...secrets]);
-  await harness.close();
-});
-
-async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-const text = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/screenshots/dashboard-${name}.png` });
-}
+const shot = screenshots('dashboard');
 
 /** Signs in through the sign-in form; the clock is Playwright's, so timers can be driven. */
-async function signIn(phone: string): Promise<Page> {
-  const page = await harness.newPage();
-  await page.clock.install();
-  await page.goto(harness.appUrl);
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill('Passw0rd!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-screen').waitFor();
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  if (token) secrets.add(token);
-  return page;
-}
+const signIn = (phone: string) => signInByForm(harness, phone, secrets, { clock: true });
 
 const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-content').boundingBox())!.x;
 

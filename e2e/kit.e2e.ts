@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [
-    'kit-token-ada',
-    'kit-token-bola',
-    'kit-token-fault',
-    'kit-token-short',
-    'Passw0rd!',
-  ]);
-  assert.deepEqual(
-    harness.consoleLines.filter((line) => line.startsWith('page error')),
-    [],
-  );
-  await harness.close();
+const harness = journeyHarness({
+  secrets: ['kit-token-ada', 'kit-token-bola', 'kit-token-fault', 'kit-token-short', 'Passw0rd!'],
+  noPageErrors: true,
 });
 
 const headings = (page: Page) => page.getByTestId(/^notification-entry-\d+-heading$/).allTextContents();

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { withoutPrerender } from '../scripts/prerender';
-import { type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 import { signInByForm } from './support/journey';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness.close());
+const harness = journeyHarness();
 
 const dist = process.env.WEB_DIST ?? join(__dirname, '..', 'dist');
 

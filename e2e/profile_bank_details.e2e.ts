@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 import { audit, openFromPanel, screenshots, signInByForm, textOf as text } from './support/journey';
 
-let harness: Harness;
 // The BVNs and account numbers of the journeys: no console may show them.
 const secrets = new Set(['Passw0rd!', '22298765432', '0690000031', '0123456789']);
-
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.standIn.standIn.reset());
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [...secrets]);
-  await harness.close();
-});
+const harness = journeyHarness({ secrets, resetEachTest: true });
 
 const LARA = '08030000101'; // no bank details yet, an unverified 11-character BVN
 const MIKE = '08030000102'; // a 5-character BVN, unverified

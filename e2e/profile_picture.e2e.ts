@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ARTIST } from './fixtures/write_fixtures';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 import { audit, openFromPanel, screenshots, signInByForm, textOf as text } from './support/journey';
 
 const FACE = 'server/portraits/chidi.png';
@@ -14,21 +14,12 @@ const LARGE = 'assets/icon.png';
 const WITH_EXIF = 'e2e/fixtures/exif_gps.jpg';
 const WITH_EXIF_CHUNK = 'e2e/fixtures/exif_gps.png';
 
-let harness: Harness;
 // Passwords and picture data: no console may show them.
 const secrets = new Set([
   'Passw0rd!',
   ...[FACE, NO_FACE, WITH_EXIF, WITH_EXIF_CHUNK].map((file) => readFileSync(file).toString('base64').slice(100, 160)),
 ]);
-
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.standIn.standIn.reset());
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [...secrets]);
-  await harness.close();
-});
+const harness = journeyHarness({ secrets, resetEachTest: true });
 
 const EFE = '08030000005'; // no portrait yet
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { JsonObject } from '../server/src/seed';
+import type { Fault } from '../server/src/state';
 import { loadSettings } from '@/config/settings';
-import { type DashboardHarness, renderDashboard } from './dashboard_harness';
+import { type DashboardHarness, dashboardTab } from './dashboard_harness';
 import { STAND_IN, type StandIn } from './stand_in';
 
 export const ADA = '08030000001'; // a plan of 10000 a month, 60000 saved
@@ -16,25 +17,15 @@ export function savingsOf(standIn: StandIn, phone: string, savings: JsonObject |
   standIn.app.standIn.accountByPhone(phone)!.savings = savings;
 }
 
-/** Past the press feedback of a tap, with the replies it asked for. */
-export async function tap(harness: DashboardHarness, testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(200);
-}
-
 /** The dashboard on its savings tab, with the savings service's settings. */
 export async function savingsTab(
   phone: string,
   prepare?: (standIn: StandIn) => void | Promise<void>,
 ): Promise<DashboardHarness> {
-  const harness = await renderDashboard(phone, {
-    prepare: async (standIn) => {
-      loadSettings(`ENDPOINT=${STAND_IN}\nSAVINGS_WEB_HOST=${SAVINGS_HOST}\nSAVINGS_PARTNER_DOMAIN=${PARTNER}`);
-      await prepare?.(standIn);
-    },
+  return dashboardTab(3, phone, async (standIn) => {
+    loadSettings(`ENDPOINT=${STAND_IN}\nSAVINGS_WEB_HOST=${SAVINGS_HOST}\nSAVINGS_PARTNER_DOMAIN=${PARTNER}`);
+    await prepare?.(standIn);
   });
-  await tap(harness, 'dashboard-tab-3');
-  return harness;
 }
 
 /** The requests of the savings forms, as "METHOD /path" with their bodies. */
@@ -47,3 +38,11 @@ export const formRequests = (harness: DashboardHarness) =>
 export const lineOf = (testID: string): string | null => screen.queryByTestId(testID)?.props.children ?? null;
 
 export const fieldText = (testID: string): string => screen.getByTestId(testID).props.value;
+
+/** A reply of the savings forms' envelope; a null message leaves "message" out. */
+export const envelope = (status: number, message: string | null): NonNullable<Fault['reply']> => ({
+  status,
+  body: JSON.stringify({ response: message === null ? { data: null } : { message, data: null } }),
+});
+
+export const notJson: NonNullable<Fault['reply']> = { status: 502, body: 'Bad gateway', contentType: 'text/plain' };

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 /**
@@ -29,5 +29,33 @@ export function webPageForEachTest() {
       return root;
     },
     byTestId: (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!,
+  };
+}
+
+/**
+ * Draws into a jsdom page, a fresh root for each call, so that a web widget
+ * can stand beside its native twin; on fake timers, with `animate` for the Web
+ * Animations, and every root gone after each test.
+ */
+export function drawForEachTest(animate: jest.Mock) {
+  const roots: Root[] = [];
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    jest.useFakeTimers();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+  });
+  afterEach(() => {
+    roots.splice(0).forEach((root) => act(() => root.unmount()));
+    document.body.innerHTML = '';
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    jest.useRealTimers();
+    jest.clearAllMocks();
+  });
+  return (node: ReactNode) => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    roots.push(root);
+    act(() => root.render(node));
+    return { container, unmount: () => act(() => root.unmount()) };
   };
 }

@@ -1,6 +1,22 @@
+/**
+ * The browser journeys' harness: the web export served on a free port, a
+ * Chromium, and the stand-in answering the pages' requests in this process.
+ * A journey file starts one with
+ *
+ *   const secrets = new Set([PASSWORD]);
+ *   const harness = journeyHarness({ secrets, resetEachTest: true });
+ *
+ * at its top: it starts before the file's first test and closes after its
+ * last, once it has checked that no console showed a secret (the set may
+ * grow while the journeys run, as tokens arrive). `resetEachTest` gives every
+ * test the seeded stand-in afresh; `noPageErrors` also fails the file on any
+ * error a page threw.
+ */
+import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { buildApp } from '../../server/src/app';
 import type { Fault } from '../../server/src/state';
@@ -110,5 +126,58 @@ export async function startHarness(): Promise<Harness> {
       await new Promise<void>((resolve) => (server as Server).close(() => resolve()));
       await standIn.close();
     },
+  };
+}
+
+export interface JourneyOptions {
+  /** Texts that no console may show by the end of the file. */
+  secrets?: Iterable<string>;
+  resetEachTest?: boolean;
+  noPageErrors?: boolean;
+}
+
+/** The file's harness, usable in its tests and hooks once `before` has run. */
+export function journeyHarness(options: JourneyOptions = {}): Harness {
+  let started: Harness | undefined;
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness starts before the first test of the file.');
+    return started;
+  };
+  before(async () => {
+    started = await startHarness();
+  });
+  if (options.resetEachTest) beforeEach(() => current().standIn.standIn.reset());
+  after(async () => {
+    if (!started) return;
+    try {
+      if (options.secrets) assertNoSecrets(started.consoleLines, [...options.secrets]);
+      if (options.noPageErrors) {
+        assert.deepEqual(
+          started.consoleLines.filter((line) => line.startsWith('page error')),
+          [],
+        );
+      }
+    } catch (error) {
+      // The runner names a failed hook after the file that defines it, which is this one.
+      throw new Error(`${basename(process.argv[1] ?? '')}: ${(error as Error).message}`, { cause: error });
+    } finally {
+      await started.close();
+    }
+  });
+  return {
+    get standIn() {
+      return current().standIn;
+    },
+    get appUrl() {
+      return current().appUrl;
+    },
+    get consoleLines() {
+      return current().consoleLines;
+    },
+    newPage: () => current().newPage(),
+    signedInPage: (phonenumber, token) => current().signedInPage(phonenumber, token),
+    fault: (fault) => current().fault(fault),
+    requests: () => current().requests(),
+    close: () => current().close(),
   };
 }

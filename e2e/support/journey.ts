@@ -38,9 +38,19 @@ export const screenshots =
 
 export const textOf = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
 
-/** Signs in through the sign-in form; the token received joins the secrets that no console may show. */
-export async function signInByForm(harness: Harness, phone: string, secrets: Set<string>): Promise<Page> {
+/**
+ * Signs in through the sign-in form; the token received joins the secrets that
+ * no console may show. With `clock`, the page runs on Playwright's clock, so
+ * that its timers can be driven.
+ */
+export async function signInByForm(
+  harness: Harness,
+  phone: string,
+  secrets: Set<string>,
+  options: { clock?: boolean } = {},
+): Promise<Page> {
   const page = await harness.newPage();
+  if (options.clock) await page.clock.install();
   await page.goto(harness.appUrl);
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-password').fill(PASSWORD);
@@ -56,4 +66,13 @@ export async function openFromPanel(page: Page, entry: string, shown: string): P
   await page.getByTestId('dashboard-top-avatar').click();
   await page.getByTestId(entry).click();
   await page.getByTestId(shown).waitFor();
+}
+
+/** Polls a check every 50 ms, for 5 s at the most. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }

@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+import { signInAs, standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
+  app = await standInWith();
 });
 afterEach(() => app.close());
 
-async function signIn(phonenumber: string, token: string) {
-  await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } });
-}
+const signIn = (phonenumber: string, token: string) => signInAs(app, phonenumber, token);
 
 const request = (userId: string, body: unknown, token = 'token-of-bola') =>
   app.inject({

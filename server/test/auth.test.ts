@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+import { standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
+  app = await standInWith();
 });
 afterEach(() => app.close());
 

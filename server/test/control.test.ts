@@ -1,17 +1,16 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp } from '../src/app';
+import { signInAs, standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
+  app = await standInWith();
 });
 afterEach(() => app.close());
 
 const ADA = '08030000001';
 
 async function signIn(token = 'token-of-ada') {
-  const reply = await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber: ADA, token } });
-  expect(reply.statusCode).toBe(200);
+  expect((await signInAs(app, ADA, token)).statusCode).toBe(200);
 }
 
 const payslip = (token = 'token-of-ada') =>

@@ -1,15 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
 import { seedAccounts } from '../src/seed';
+import { standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
-  await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { phonenumber: '08030000001', token: 'tok' },
-  });
+  app = await standInWith(['08030000001', 'tok']);
 });
 afterEach(() => app.close());
 

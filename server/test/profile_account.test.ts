@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+import { standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
-  for (const [phonenumber, token] of [
-    ['08030000001', 'token-of-ada'],
-    ['08030000011', 'token-of-lanre'],
-  ]) {
-    await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } });
-  }
+  app = await standInWith(['08030000001', 'token-of-ada'], ['08030000011', 'token-of-lanre']);
 });
 afterEach(() => app.close());
 

@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+import { standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
-  for (const [phonenumber, token] of [
-    ['08030000101', 'token-of-lara'],
-    ['08030000102', 'token-of-mike'],
-  ]) {
-    await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } });
-  }
+  app = await standInWith(['08030000101', 'token-of-lara'], ['08030000102', 'token-of-mike']);
 });
 afterEach(() => app.close());
 

@@ -1,19 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildApp } from '../src/app';
+import { standInWith } from './sessions';
 
 const portrait = readFileSync(path.join(__dirname, '..', 'portraits', 'chidi.png'));
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
-  await app.inject({
-    method: 'POST',
-    url: '/__control/session',
-    payload: { phonenumber: '08030000005', token: 'token-of-efe' },
-  });
+  app = await standInWith(['08030000005', 'token-of-efe']);
 });
 afterEach(() => app.close());
 

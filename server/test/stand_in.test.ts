@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
+import { signInAs, standInWith } from './sessions';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildApp({ control: true });
+  app = await standInWith();
 });
 afterEach(() => app.close());
 
 async function session(phonenumber: string, token = 'token-of-ada') {
-  return (await app.inject({ method: 'POST', url: '/__control/session', payload: { phonenumber, token } })).json();
+  return (await signInAs(app, phonenumber, token)).json();
 }
 
 const get = (url: string, token?: string) =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { startStandIn, type StandIn } from '@test/stand_in';
+import { NotificationOverlay } from '@/screens/dashboard/notification_overlay';
 import { MenuStream } from '@/streams/menu_stream';
-import { PeloraNotification, slideCurve } from './pelora_notification';
+import { slideCurve } from './pelora_notification';
 
 let standIn: StandIn;
 let sent: boolean[];
@@ -25,20 +25,6 @@ afterEach(async () => {
 
 const H = Dimensions.get('window').height;
 
-// What the dashboard does with the channel: it keeps the flag and shows the sheet while it is true.
-function Dashboard() {
-  const [shown, setShown] = useState(MenuStream.showNotification);
-  useEffect(
-    () =>
-      MenuStream.notificationController.listen((value) => {
-        MenuStream.showNotification = value;
-        setShown(value);
-      }),
-    [],
-  );
-  return shown ? <PeloraNotification /> : null;
-}
-
 // Lets the stand-in answer and the channels deliver, without moving the clock.
 const settle = () =>
   act(async () => {
@@ -53,6 +39,13 @@ async function open() {
   MenuStream.notificationController.add(true);
   await settle();
   sent = [];
+}
+
+// The sheet as the dashboard shows it, opened and at rest.
+async function openSheet() {
+  render(<NotificationOverlay />);
+  await open();
+  await advance(400);
 }
 
 const sheetShown = () => screen.queryByTestId('pelora-notification') !== null;
@@ -129,7 +122,7 @@ describe('the notification sheet', () => {
   });
 
   it('stays below the screen for 37.5 ms, rises with a bounce, and rests from 255 ms with its top edge at 120', async () => {
-    render(<Dashboard />);
+    render(<NotificationOverlay />);
     await open();
     expect(shift()).toBe(H);
     await advance(32);
@@ -145,9 +138,7 @@ describe('the notification sheet', () => {
   });
 
   it('slides down on a tap on the dimmed band above it and asks to close 300 ms after the tap', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     fireEvent.press(screen.getByTestId('pelora-notification-backdrop'));
     await advance(150);
     expect(shift()).toBeGreaterThan(0);
@@ -158,9 +149,7 @@ describe('the notification sheet', () => {
   });
 
   it('closes once for two backdrop taps, and does not open again', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     fireEvent.press(screen.getByTestId('pelora-notification-backdrop'));
     await advance(100);
     fireEvent.press(screen.getByTestId('pelora-notification-backdrop'));
@@ -170,9 +159,7 @@ describe('the notification sheet', () => {
   });
 
   it('sends nothing from a late close timer once the sheet was removed otherwise', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     fireEvent.press(screen.getByTestId('pelora-notification-backdrop'));
     MenuStream.notificationController.add(false);
     await settle();
@@ -183,9 +170,7 @@ describe('the notification sheet', () => {
   });
 
   it('stays open for taps on the sheet, its title and its list', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     fireEvent.press(screen.getByTestId('pelora-notification-sheet'));
     fireEvent.press(screen.getByText('Notifications'));
     fireEvent.press(screen.getByTestId('notification-card'));
@@ -195,9 +180,7 @@ describe('the notification sheet', () => {
   });
 
   it('follows a finger further than 120 from the top and goes back to 120 when it is lifted', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     expect(drag([200, 300, 250, 150, 121, 120, 100], false)).toEqual([200, 300, 250, 150, 121, 121, 121]);
     act(() => screen.getByTestId('pelora-notification-sheet').props.onResponderRelease(undefined));
     expect(marginTop()).toBe(120);
@@ -206,9 +189,7 @@ describe('the notification sheet', () => {
   });
 
   it('closes at once, without the slide, for the first movement beyond 450.5', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     drag([400, 450.5], false);
     await settle();
     expect(sent).toEqual([]);
@@ -226,9 +207,7 @@ describe('the notification sheet', () => {
       fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 - (top - 120) } } });
 
     async function openWithContent() {
-      render(<Dashboard />);
-      await open();
-      await advance(400);
+      await openSheet();
       fireEvent(list(), 'contentSizeChange', 350, 400);
       layOut(120);
       expect(list()).toHaveProp('scrollEnabled', false);
@@ -254,7 +233,7 @@ describe('the notification sheet', () => {
   });
 
   it('keeps its rest position while it slides, but still closes past 450.5', async () => {
-    render(<Dashboard />);
+    render(<NotificationOverlay />);
     await open();
     await advance(100);
     expect(drag([300, 400], false)).toEqual([120, 120]);
@@ -264,9 +243,7 @@ describe('the notification sheet', () => {
   });
 
   it('plays its entrance and loads the announcements anew at every opening', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     fireEvent.press(screen.getByTestId('pelora-notification-backdrop'));
     await advance(300);
     await open();
@@ -282,9 +259,7 @@ describe('the announcements list', () => {
   const tapCard = () => fireEvent.press(screen.getByTestId('notification-card'));
 
   it('lists the titles in order, and shows and hides all texts at once with a fade', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     expect(headings()).toEqual(['Salaries for December', 'New health plans']);
     expect(bodies()).toEqual([]);
 
@@ -316,9 +291,7 @@ describe('the announcements list', () => {
   });
 
   it('keeps texts shown again, whatever collapse of an earlier tap is still pending', async () => {
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     tapCard();
     await advance(180);
     // Two collapses 100 ms apart; the texts go with the first, and come back before the second's timer.
@@ -346,9 +319,7 @@ describe('the announcements list', () => {
     await standIn.signIn(phone);
     if (response)
       standIn.fault({ route: '/announcements/employee', reply: { status: 200, body: JSON.stringify({ response }) } });
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     const entries = response?.data?.length ?? 1;
     expect(headings()).toEqual(Array(entries).fill('No Notifications'));
     tapCard();
@@ -369,9 +340,7 @@ describe('the announcements list', () => {
     const errors = jest.spyOn(console, 'error');
     if (reply === 'offline') (global.fetch as jest.Mock).mockRejectedValueOnce(new TypeError('Network request failed'));
     else standIn.fault({ route: '/announcements/employee', reply });
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     expect(screen.getByTestId('notification-card')).toBeTruthy();
     expect(headings()).toEqual([]);
     tapCard();
@@ -389,9 +358,7 @@ describe('the announcements list', () => {
         body: JSON.stringify({ response: { message: 'Server trouble', data: [{ name: 'Kept', message: 'k' }] } }),
       },
     });
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     expect(headings()).toEqual(['Kept']);
   });
 
@@ -404,9 +371,7 @@ describe('the announcements list', () => {
         body: JSON.stringify({ response: { message: 'ok', data: [{ name: 'Stale', message: 's' }] } }),
       },
     });
-    render(<Dashboard />);
-    await open();
-    await advance(400);
+    await openSheet();
     fireEvent.press(screen.getByTestId('pelora-notification-backdrop'));
     await advance(300);
     await open();

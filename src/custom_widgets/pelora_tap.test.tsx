@@ -9,14 +9,16 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+const goButton = (onTap?: () => void) => (
+  <PeloraTap onTap={onTap} testID="tap">
+    <Text>Go</Text>
+  </PeloraTap>
+);
+
 describe('PeloraTap', () => {
   it('runs the action once, about 180 ms after the tap', () => {
     const onTap = jest.fn();
-    render(
-      <PeloraTap onTap={onTap} testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    render(goButton(onTap));
     fireEvent.press(screen.getByTestId('tap'));
     advance(179);
     expect(onTap).not.toHaveBeenCalled();
@@ -27,11 +29,7 @@ describe('PeloraTap', () => {
   });
 
   it('dims to half opacity and shrinks to 94 % within 80 ms, and is back at rest by 170 ms', () => {
-    render(
-      <PeloraTap testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    render(goButton());
     const body = () => screen.getByTestId('tap-feedback');
     fireEvent.press(screen.getByTestId('tap'));
     advance(80);
@@ -42,11 +40,7 @@ describe('PeloraTap', () => {
 
   it('runs the action once per tap, for two quick taps', () => {
     const onTap = jest.fn();
-    render(
-      <PeloraTap onTap={onTap} testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    render(goButton(onTap));
     fireEvent.press(screen.getByTestId('tap'));
     advance(50);
     fireEvent.press(screen.getByTestId('tap'));
@@ -59,17 +53,9 @@ describe('PeloraTap', () => {
   it('runs the action it holds when the sequence ends', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = render(
-      <PeloraTap onTap={first} testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    const { rerender } = render(goButton(first));
     fireEvent.press(screen.getByTestId('tap'));
-    rerender(
-      <PeloraTap onTap={second} testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    rerender(goButton(second));
     advance(180);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -77,11 +63,7 @@ describe('PeloraTap', () => {
 
   it('does nothing more once it is gone', () => {
     const onTap = jest.fn();
-    const { unmount } = render(
-      <PeloraTap onTap={onTap} testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    const { unmount } = render(goButton(onTap));
     fireEvent.press(screen.getByTestId('tap'));
     unmount();
     advance(500);
@@ -89,11 +71,7 @@ describe('PeloraTap', () => {
   });
 
   it('plays its feedback without an action', () => {
-    render(
-      <PeloraTap testID="tap">
-        <Text>Go</Text>
-      </PeloraTap>,
-    );
+    render(goButton());
     fireEvent.press(screen.getByTestId('tap'));
     expect(() => advance(500)).not.toThrow();
   });

@@ -1,9 +1,7 @@
 import { act, type ReactNode } from 'react';
+import { drawForEachTest } from '@test/web_page';
 import { type Motion, Tween, TweenView } from './tween.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// react-dom ships no types here; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 // Under test react-native-web swaps Animated for a mock that never moves; the
 // native view is drawn by the real one.
 jest.mock('react-native-web/dist/exports/Platform', () => {
@@ -18,29 +16,10 @@ type Frame = Keyframe & { transform?: string };
 const cancel = jest.fn();
 const animate = jest.fn((_frames: Frame[], _timing: KeyframeAnimationOptions) => ({ cancel, playState: 'running' }));
 
-const roots: Root[] = [];
-function draw(node: ReactNode) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  roots.push(root);
-  act(() => root.render(node));
-  return container;
-}
+const drawn = drawForEachTest(animate);
+const draw = (node: ReactNode) => drawn(node).container;
+afterEach(() => jest.restoreAllMocks());
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  jest.useFakeTimers();
-  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
-});
-afterEach(() => {
-  roots.splice(0).forEach((root) => act(() => root.unmount()));
-  document.body.innerHTML = '';
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-  jest.useRealTimers();
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
 
 // The dashboard's content page: moved aside and shrunk, its corner rounded.
 const page: Motion = (ramp) => ({

@@ -1,9 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+import { drawForEachTest } from '@test/web_page';
 import { WAVE_CYCLE_MS, WaveIndicator } from './wave_indicator.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-// react-dom ships no types here; only these two calls are used.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 // Under test react-native-web swaps Animated for a mock that never moves; the
 // native widget's wave is read off the real one.
 jest.mock('react-native-web/dist/exports/Platform', () => {
@@ -17,28 +15,7 @@ type Frame = { offset: number; transform: string };
 // jsdom has no Web Animations: each call is recorded with the element it ran on.
 const cancel = jest.fn();
 const animate = jest.fn((_frames: Frame[], _timing: KeyframeAnimationOptions) => ({ cancel }));
-
-const roots: Root[] = [];
-function draw(node: ReactNode) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  roots.push(root);
-  act(() => root.render(node));
-  return { container, unmount: () => act(() => root.unmount()) };
-}
-
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  jest.useFakeTimers();
-  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
-});
-afterEach(() => {
-  roots.splice(0).forEach((root) => act(() => root.unmount()));
-  document.body.innerHTML = '';
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+const draw = drawForEachTest(animate);
 
 const scaleY = (transform: string) => Number(/^scaleY\((.+)\)$/.exec(transform)![1]);
 

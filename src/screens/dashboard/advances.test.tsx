@@ -4,18 +4,13 @@ import type { StandIn } from '@test/stand_in';
 import { AdvancesBloc } from '@/bloc/advances_bloc';
 import { FetchAdvances, FetchAdvancesLongWait } from '@/bloc/advances_event';
 import type { JsonMap } from '@/models/json';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { dashboardTab, fakeTimers, setUpDashboardTests } from '@test/dashboard_harness';
 import { readAdvanceRequests } from '@/models/advance_request';
 import { ActiveAdvances } from './screens/advances/eligible_with_history';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => MenuStream.reset());
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const loan = (id: string, amount: number, months: number, status: string, createdAt: string): JsonMap => ({
   id,
@@ -29,12 +24,7 @@ const historyOf = (standIn: StandIn, userId: string, requests: JsonMap[]) => {
   standIn.app.standIn.accounts.find((account) => account.user.id === userId)!.loanRequests = requests;
 };
 
-async function advancesTab(phone: string, prepare?: (standIn: StandIn) => void): Promise<DashboardHarness> {
-  const harness = await renderDashboard(phone, { prepare });
-  fireEvent.press(screen.getByTestId('dashboard-tab-2'));
-  await harness.settle(200);
-  return harness;
-}
+const advancesTab = (phone: string, prepare?: (standIn: StandIn) => void) => dashboardTab(2, phone, prepare);
 
 const rows = () =>
   screen.queryAllByTestId(/^advance-row-\d+$/).map((row) => {
@@ -43,8 +33,6 @@ const rows = () =>
   });
 
 describe('the Advances tab', () => {
-  beforeEach(() => fakeTimers());
-
   it.each([
     ['still loading', '08030000001', 'advances-loading'],
     ['not eligible', '08030000004', 'ineligible-advances'],
@@ -130,8 +118,6 @@ describe('the Advances tab', () => {
 });
 
 describe('closing the request form', () => {
-  beforeEach(() => fakeTimers());
-
   async function openForm(phone: string, opener: string) {
     const harness = await advancesTab(phone);
     const add = jest.spyOn(harness.blocs.get(AdvancesBloc)!, 'add');

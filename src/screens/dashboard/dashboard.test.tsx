@@ -6,26 +6,13 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { Authentication } from '@/models/authentication';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
-import { fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 const statusBar = setStatusBarStyle as jest.Mock;
 
-beforeEach(() => {
-  fakeTimers();
-  statusBar.mockClear();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-// Past the press feedback of a tap.
-const tap = async (testID: string, settle: (ms?: number) => Promise<void>) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle(200);
-};
+setUpDashboardTests();
+beforeEach(() => statusBar.mockClear());
 
 const title = () => screen.getByTestId('dashboard-top-title').props.children;
 
@@ -79,17 +66,17 @@ describe('a fresh dashboard', () => {
 
 describe('the profile panel', () => {
   it('opens from the avatar (content moved aside and shrunk, light status bar) and closes from it again', async () => {
-    const { settle } = await renderDashboard('08030000001');
-    await tap('dashboard-top-avatar', settle);
-    await settle(300);
+    const harness = await renderDashboard('08030000001');
+    await tap(harness, 'dashboard-top-avatar');
+    await harness.settle(300);
     expect(MenuStream.isCollapsed).toBe(true);
     expect(transformOf('dashboard-content')).toEqual({ translateX: -0.6 * 750, scale: 0.8 });
     expect(transformOf('panel-entries')).toEqual({ translateX: 0, scale: 0.8 });
     expect(StyleSheet.flatten(screen.getByTestId('dashboard-surface').props.style).borderRadius).toBe(20);
     expect(statusBar).toHaveBeenLastCalledWith('light');
 
-    await tap('dashboard-top-avatar', settle);
-    await settle(300);
+    await tap(harness, 'dashboard-top-avatar');
+    await harness.settle(300);
     expect(MenuStream.isCollapsed).toBe(false);
     expect(transformOf('dashboard-content')).toEqual({ translateX: 0, scale: 1 });
     expect(transformOf('panel-entries')).toEqual({ translateX: -0.7 * 750, scale: 1 });
@@ -97,9 +84,9 @@ describe('the profile panel', () => {
   });
 
   it('closes on a tap on the content outside its controls, while its controls keep working', async () => {
-    const { settle } = await renderDashboard('08030000001');
-    await tap('dashboard-top-avatar', settle);
-    await tap('dashboard-tab-2', settle);
+    const harness = await renderDashboard('08030000001');
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'dashboard-tab-2');
     expect([MenuStream.isCollapsed, title()]).toEqual([true, 'Salary Advances']);
 
     const content = screen.getByTestId('dashboard-content');
@@ -130,15 +117,15 @@ describe('the profile panel', () => {
       content.props.onResponderGrant(touch(true));
       content.props.onResponderRelease(touch(false));
     });
-    await settle(300);
+    await harness.settle(300);
     expect([MenuStream.isCollapsed, title()]).toEqual([false, 'Salary Advances']);
   });
 
   it('writes false again when closed: nothing moves and the status bar is set dark again', async () => {
-    const { settle } = await renderDashboard('08030000001');
+    const harness = await renderDashboard('08030000001');
     statusBar.mockClear();
     await act(async () => MenuStream.profileController.add(false));
-    await settle(300);
+    await harness.settle(300);
     expect(statusBar).toHaveBeenCalledWith('dark');
     expect(transformOf('dashboard-content')).toEqual({ translateX: 0, scale: 1 });
   });
@@ -150,9 +137,9 @@ describe('the profile panel', () => {
     ['panel-avatar', 'ProfilePicture'],
   ])('%s closes the panel at once and opens %s 500 ms later; back shows the same tab', async (entry, name) => {
     const harness = await renderDashboard('08030000001');
-    await tap('dashboard-tab-2', harness.settle);
-    await tap('dashboard-top-avatar', harness.settle);
-    await tap(entry, harness.settle);
+    await tap(harness, 'dashboard-tab-2');
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, entry);
     expect(MenuStream.isCollapsed).toBe(false);
     await harness.settle(450);
     expect(harness.stack()).toEqual(['Dashboard']);
@@ -165,7 +152,7 @@ describe('the profile panel', () => {
 
   it('opens one screen for two quick taps on an entry', async () => {
     const harness = await renderDashboard('08030000001');
-    await tap('dashboard-top-avatar', harness.settle);
+    await tap(harness, 'dashboard-top-avatar');
     fireEvent.press(screen.getByTestId('panel-bank-details'));
     fireEvent.press(screen.getByTestId('panel-bank-details'));
     await harness.settle(800);
@@ -174,8 +161,8 @@ describe('the profile panel', () => {
 
   it('"Log Out" removes the sign-in, keeps the phone number and leaves only the sign-in screen', async () => {
     const harness = await renderDashboard('08030000001');
-    await tap('dashboard-top-avatar', harness.settle);
-    await tap('panel-log-out', harness.settle);
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'panel-log-out');
     expect(await Preferences.getString('token')).toBeNull();
     expect(await Preferences.getString('phonenumber')).toBe('08030000001');
     expect(harness.stack()).toEqual(['Login']);
@@ -186,8 +173,8 @@ describe('the profile panel', () => {
   it('stays open on the dashboard when the sign-in cannot be removed', async () => {
     const harness = await renderDashboard('08030000001');
     jest.spyOn(Authentication, 'logout').mockRejectedValueOnce(new Error('store broken'));
-    await tap('dashboard-top-avatar', harness.settle);
-    await tap('panel-log-out', harness.settle);
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'panel-log-out');
     expect(harness.stack()).toEqual(['Dashboard']);
     expect(MenuStream.isCollapsed).toBe(true);
     expect(await Preferences.getString('token')).not.toBeNull();
@@ -202,9 +189,9 @@ describe('the tabs', () => {
     [4, 'Pensions', 'pensions-active'],
     [0, 'Dashboard', 'home-page'],
   ])('tab %p shows the title %p and its view, and selects its item', async (index, expected, view) => {
-    const { settle } = await renderDashboard('08030000001');
-    if (index === 0) await tap('dashboard-tab-1', settle);
-    await tap(`dashboard-tab-${index}`, settle);
+    const harness = await renderDashboard('08030000001');
+    if (index === 0) await tap(harness, 'dashboard-tab-1');
+    await tap(harness, `dashboard-tab-${index}`);
     expect(title()).toBe(expected);
     expect(screen.getByTestId(view)).toBeTruthy();
     expect(selectedTab()).toEqual([index]);
@@ -217,33 +204,33 @@ describe('the tabs', () => {
   });
 
   it('keeps the view that is shown when its own item is tapped, and keeps the tab across the panel', async () => {
-    const { settle } = await renderDashboard('08030000001');
+    const harness = await renderDashboard('08030000001');
     const home = screen.getByTestId('home-page');
-    await tap('dashboard-tab-0', settle);
+    await tap(harness, 'dashboard-tab-0');
     expect(screen.getByTestId('home-page')).toBe(home);
-    await tap('dashboard-tab-3', settle);
-    await tap('dashboard-top-avatar', settle);
-    await tap('dashboard-top-avatar', settle);
+    await tap(harness, 'dashboard-tab-3');
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'dashboard-top-avatar');
     expect([title(), selectedTab()]).toEqual(['My Dizu', [3]]);
   });
 
   it('shows the home tab under "Dashboard" for an index outside 0 to 4', async () => {
-    const { settle } = await renderDashboard('08030000001');
-    await tap('dashboard-tab-4', settle);
+    const harness = await renderDashboard('08030000001');
+    await tap(harness, 'dashboard-tab-4');
     await act(async () => MenuStream.streamController.add(7));
-    await settle();
+    await harness.settle();
     expect([title(), screen.getByTestId('home-page') !== null]).toEqual(['Dashboard', true]);
   });
 });
 
 describe('the notification overlay', () => {
   it('shows the sheet above everything while the flag is true, and nothing once it is false', async () => {
-    const { settle } = await renderDashboard('08030000001');
-    await tap('dashboard-top-bell', settle);
+    const harness = await renderDashboard('08030000001');
+    await tap(harness, 'dashboard-top-bell');
     expect(MenuStream.showNotification).toBe(true);
     expect(screen.getByTestId('dashboard-notification-overlay')).toBeTruthy();
     await act(async () => MenuStream.notificationController.add(false));
-    await settle();
+    await harness.settle();
     expect(MenuStream.showNotification).toBe(false);
     expect(screen.queryByTestId('dashboard-notification-overlay')).toBeNull();
   });
@@ -270,23 +257,23 @@ describe("Android's back button", () => {
   const sheetShown = () => screen.queryByTestId('dashboard-notification-overlay') !== null;
 
   it('closes the notification sheet, then the panel, then leaves the press to the system', async () => {
-    const { settle } = await renderDashboard('08030000001');
-    await tap('dashboard-top-avatar', settle);
-    await tap('dashboard-top-bell', settle);
+    const harness = await renderDashboard('08030000001');
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'dashboard-top-bell');
     expect([sheetShown(), MenuStream.isCollapsed]).toEqual([true, true]);
 
-    expect(await pressBack(settle)).toBe(true);
+    expect(await pressBack(harness.settle)).toBe(true);
     expect([sheetShown(), MenuStream.isCollapsed, MenuStream.showNotification]).toEqual([false, true, false]);
-    expect(await pressBack(settle)).toBe(true);
+    expect(await pressBack(harness.settle)).toBe(true);
     expect([sheetShown(), MenuStream.isCollapsed]).toEqual([false, false]);
     expect(transformOf('dashboard-content')).toEqual({ translateX: 0, scale: 1 });
-    expect(await pressBack(settle)).toBe(false);
+    expect(await pressBack(harness.settle)).toBe(false);
   });
 
   it('is left to the screen on top of the dashboard, which it closes', async () => {
     const harness = await renderDashboard('08030000001');
-    await tap('dashboard-top-avatar', harness.settle);
-    await tap('panel-bank-details', harness.settle);
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'panel-bank-details');
     await harness.settle(600);
     expect(harness.stack()).toEqual(['Dashboard', 'BankDetails']);
     await act(async () => MenuStream.profileController.add(true));

@@ -1,17 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { MenuStream } from '@/streams/menu_stream';
-import { fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { renderDashboard, setUpDashboardTests } from '@test/dashboard_harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const amount = () => screen.getByTestId('home-salary-amount').props.children;
 const link = () => screen.getByTestId('home-salary-link').props.children;

@@ -4,8 +4,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { OPENING_MS } from '@/config/open_address';
 import { SavingsBloc } from '@/bloc/savings_bloc';
 import { FetchSavings } from '@/bloc/savings_event';
-import { MenuStream } from '@/streams/menu_stream';
-import { fakeTimers } from '@test/dashboard_harness';
+import { setUpDashboardTests, tap } from '@test/dashboard_harness';
 import {
   ADA,
   BOLA,
@@ -16,21 +15,13 @@ import {
   SAVINGS_HOST,
   savingsOf,
   savingsTab,
-  tap,
 } from '@test/savings_harness';
 import { formatMoney } from './screens/my_dizu/active_dizu';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const VIEWS = ['my-dizu-loading', 'active-dizu', 'inactive-dizu'];
 const shownViews = () => VIEWS.filter((view) => screen.queryByTestId(view) !== null);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { dashboardTab, setUpDashboardTests } from '@test/dashboard_harness';
 import type { StandIn } from '@test/stand_in';
 import { PayslipsBloc } from '@/bloc/payslips_bloc';
 import { FetchPayslips } from '@/bloc/payslips_event';
@@ -8,19 +8,11 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { PENDING_COLOR } from '@/custom_widgets/pelora_list';
 import type { JsonValue } from '@/models/json';
 import { type PayslipRecord, readPayslipRecords } from '@/models/payslip_record';
-import { MenuStream } from '@/streams/menu_stream';
 import { rowKeys } from './payslips';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const listReply = (data: unknown) => ({
   route: '/payslip/',
@@ -38,12 +30,7 @@ const record = (fields: Record<string, JsonValue>) => ({
   ...fields,
 });
 
-async function payslipsTab(phone: string, prepare?: (standIn: StandIn) => void): Promise<DashboardHarness> {
-  const harness = await renderDashboard(phone, { prepare });
-  fireEvent.press(screen.getByTestId('dashboard-tab-1'));
-  await harness.settle(200);
-  return harness;
-}
+const payslipsTab = (phone: string, prepare?: (standIn: StandIn) => void) => dashboardTab(1, phone, prepare);
 
 const rowTestIDs = () => screen.queryAllByTestId(/^payslip-row-\d+$/).map((row) => row.props.testID as string);
 const part = (index: number, name: string) => screen.queryByTestId(`payslip-row-${index}-${name}`)?.props.children;

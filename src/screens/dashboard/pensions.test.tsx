@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { dashboardTab, setUpDashboardTests } from '@test/dashboard_harness';
 import type { StandIn } from '@test/stand_in';
 import { PensionsBloc } from '@/bloc/pensions_bloc';
 import { FetchPensions } from '@/bloc/pensions_event';
 import { PeloraColors } from '@/config/pelora_colors';
 import type { JsonValue } from '@/models/json';
-import { MenuStream } from '@/streams/menu_stream';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
@@ -14,14 +13,7 @@ const ADA = '08030000001';
 const BOLA = '08030000002';
 const ROUTE = '/pension/payment/employee/:id';
 
-beforeEach(() => {
-  MenuStream.reset();
-  fakeTimers();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const payment = (employee: JsonValue, total: JsonValue, createdAt: JsonValue) => ({
   payment: { employee_contribution: employee, total_contribution: total },
@@ -40,12 +32,7 @@ const replyWith = (standIn: StandIn, message: string, data: JsonValue) =>
     reply: { status: 200, body: JSON.stringify({ response: { message, data } }) },
   });
 
-async function pensionsTab(phone: string, prepare?: (standIn: StandIn) => void): Promise<DashboardHarness> {
-  const harness = await renderDashboard(phone, { prepare });
-  fireEvent.press(screen.getByTestId('dashboard-tab-4'));
-  await harness.settle(200);
-  return harness;
-}
+const pensionsTab = (phone: string, prepare?: (standIn: StandIn) => void) => dashboardTab(4, phone, prepare);
 
 const VIEWS = ['pensions-loading', 'pensions-inactive', 'pensions-active'];
 const shownViews = () => VIEWS.filter((view) => screen.queryByTestId(view) !== null);

@@ -2,23 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../server/src/state';
 import { Cache } from '@/models/cache';
 import { Preferences } from '@/models/preferences';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, openFromPanel, profileScreen, setUpDashboardTests, tap } from '@test/dashboard_harness';
 import { textsIn } from '@test/shown_texts';
 import type { StandIn } from '@test/stand_in';
 import { Messages } from './bank_details_checks';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-  Cache.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const ADA = '08030000001'; // Guaranty Trust Bank, 0123456789, an 11-character BVN
 const LARA = '08030000101'; // no bank details yet, an unverified 11-character BVN
@@ -33,23 +24,11 @@ const CHECK_ACCOUNT = 'GET /employee/verify-account';
 const CHECK_BVN = 'GET /employee/verify-bvn/:bvn';
 const BANKS = 'GET /bank';
 
-async function tap(harness: DashboardHarness, testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(200);
-}
-
-async function openScreen(harness: DashboardHarness): Promise<void> {
-  await tap(harness, 'dashboard-top-avatar');
-  await tap(harness, 'panel-bank-details');
-  await harness.settle(500);
-}
+const openScreen = (harness: DashboardHarness) => openFromPanel(harness, 'panel-bank-details');
 
 /** The screen, opened from the dashboard's panel. */
-async function bankDetails(phone: string, prepare?: (standIn: StandIn) => void | Promise<void>) {
-  const harness = await renderDashboard(phone, { prepare });
-  await openScreen(harness);
-  return harness;
-}
+const bankDetails = (phone: string, prepare?: (standIn: StandIn) => void | Promise<void>) =>
+  profileScreen('panel-bank-details', phone, prepare);
 
 const stored = async (key: string) => JSON.parse((await Preferences.getString(key)) ?? 'null');
 const line = (): string => screen.queryByTestId('bank-details-error')?.props.children ?? '';

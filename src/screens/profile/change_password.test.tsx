@@ -3,42 +3,23 @@ import type { Fault } from '../../../server/src/state';
 import { Authentication } from '@/models/authentication';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, openFromPanel, profileScreen, setUpDashboardTests, tap } from '@test/dashboard_harness';
 import { textsIn } from '@test/shown_texts';
 import type { StandIn } from '@test/stand_in';
 import { PasswordMessages } from './change_password';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const ADA = '08030000001';
 const POST = 'POST /mobile/change-password/u-ada';
 
-async function tap(harness: DashboardHarness, testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(200);
-}
-
-async function openScreen(harness: DashboardHarness): Promise<void> {
-  await tap(harness, 'dashboard-top-avatar');
-  await tap(harness, 'panel-change-password');
-  await harness.settle(500);
-}
+const openScreen = (harness: DashboardHarness) => openFromPanel(harness, 'panel-change-password');
 
 /** The screen, opened from the dashboard's panel. */
-async function changePassword(prepare?: (standIn: StandIn) => void | Promise<void>) {
-  const harness = await renderDashboard(ADA, { prepare });
-  await openScreen(harness);
-  return harness;
-}
+const changePassword = (prepare?: (standIn: StandIn) => void | Promise<void>) =>
+  profileScreen('panel-change-password', ADA, prepare);
 
 const line = (): string | null => screen.queryByTestId('change-password-error')?.props.children ?? null;
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('change-password-field'), text);

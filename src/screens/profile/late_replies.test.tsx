@@ -3,10 +3,9 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import path from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
-import { Cache } from '@/models/cache';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
 
 // A profile form whose reply comes only after its user went back and signed
 // out, maybe after the next employee signed in: the reply must change nothing.
@@ -15,25 +14,12 @@ jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => jest.requireActual('@test/image_manipulator'));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-  Cache.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const ADA = '08030000001';
 const BOLA = '08030000002';
 const FACE = pathToFileURL(path.join(__dirname, '..', '..', '..', 'server', 'portraits', 'chidi.png')).href;
-
-const tap = async (harness: DashboardHarness, testID: string, ms = 200) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(ms);
-};
 
 interface Form {
   entry: string;
@@ -42,6 +28,12 @@ interface Form {
   /** Starts the form's request. */
   send(harness: DashboardHarness): Promise<void>;
 }
+
+/** Types into the form's field, then taps its button. */
+const typeThenTap = (field: string, text: string, button: string) => async (harness: DashboardHarness) => {
+  fireEvent.changeText(screen.getByTestId(field), text);
+  await tap(harness, button);
+};
 
 const FORMS: [string, Form][] = [
   [
@@ -57,10 +49,7 @@ const FORMS: [string, Form][] = [
     {
       entry: 'panel-personal-details',
       route: '/user/:id/personal',
-      send: async (harness) => {
-        fireEvent.changeText(screen.getByTestId('personal-details-email'), 'ada.new@example.com');
-        await tap(harness, 'personal-details-submit');
-      },
+      send: typeThenTap('personal-details-email', 'ada.new@example.com', 'personal-details-submit'),
     },
   ],
   [
@@ -87,10 +76,7 @@ const FORMS: [string, Form][] = [
     {
       entry: 'panel-change-password',
       route: '/mobile/change-password/:id',
-      send: async (harness) => {
-        fireEvent.changeText(screen.getByTestId('change-password-field'), 'N3wPassw0rd!');
-        await tap(harness, 'change-password-submit');
-      },
+      send: typeThenTap('change-password-field', 'N3wPassw0rd!', 'change-password-submit'),
     },
   ],
 ];

@@ -1,40 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../server/src/state';
 import { Preferences } from '@/models/preferences';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, profileScreen, setUpDashboardTests, tap } from '@test/dashboard_harness';
 import { textsIn } from '@test/shown_texts';
 import type { StandIn } from '@test/stand_in';
 import { PersonalMessages } from './personal_details';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const ADA = '08030000001';
 const LANRE = '08030000011'; // a placeholder address: "dummyMail" true
 const PUT = 'PUT /user/u-ada/personal';
 
-async function tap(harness: DashboardHarness, testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(200);
-}
-
 /** The screen, opened from the dashboard's panel. */
-async function openScreen(phone = ADA, prepare?: (standIn: StandIn) => void | Promise<void>) {
-  const harness = await renderDashboard(phone, { prepare });
-  await tap(harness, 'dashboard-top-avatar');
-  await tap(harness, 'panel-personal-details');
-  await harness.settle(500);
-  return harness;
-}
+const openScreen = (phone = ADA, prepare?: (standIn: StandIn) => void | Promise<void>) =>
+  profileScreen('panel-personal-details', phone, prepare);
 
 const storedUser = async () => JSON.parse((await Preferences.getString('user')) ?? 'null');
 const fieldText = () => screen.getByTestId('personal-details-email').props.value;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { setStatusBarStyle } from 'expo-status-bar';
 import path from 'node:path';
@@ -6,8 +6,7 @@ import { setTimeout as pause } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { defaultProfilePicture } from '@/config/pictures';
 import { Preferences } from '@/models/preferences';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
 import { textsIn } from '@test/shown_texts';
 import { Messages } from './profile_picture';
 
@@ -19,16 +18,11 @@ const launch = launchImageLibraryAsync as jest.Mock;
 const pending = getPendingResultAsync as jest.Mock;
 
 let consoleLog: jest.SpyInstance;
+setUpDashboardTests();
 beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
   launch.mockReset();
   pending.mockReset().mockResolvedValue(null);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const BOLA = '08030000002'; // a portrait with a face
@@ -45,11 +39,6 @@ const picks = (file: string) =>
     assets: [{ uri: pathToFileURL(path.join(portraits, file)).href, width: 256, height: 256 }],
   });
 
-const tap = async (testID: string, harness: DashboardHarness, ms = 200) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(ms);
-};
-
 const busy = () => screen.queryByTestId('profile-picture-button-busy') !== null;
 
 /**
@@ -58,7 +47,7 @@ const busy = () => screen.queryByTestId('profile-picture-button-busy') !== null;
  * operation has ended or reached the point a test looks at.
  */
 async function change(harness: DashboardHarness, reached: () => boolean = () => !busy()) {
-  await tap('profile-picture-button', harness, 300);
+  await tap(harness, 'profile-picture-button', 300);
   for (let round = 0; !reached(); round++) {
     if (round === 500) throw new Error('The picture operation did not get there');
     await pause(10);
@@ -68,8 +57,8 @@ async function change(harness: DashboardHarness, reached: () => boolean = () => 
 
 async function openScreen(phone: string) {
   const harness = await renderDashboard(phone);
-  await tap('dashboard-top-avatar', harness);
-  await tap('panel-avatar', harness, 600);
+  await tap(harness, 'dashboard-top-avatar');
+  await tap(harness, 'panel-avatar', 600);
   await harness.settle(100);
   expect(harness.stack()).toEqual(['Dashboard', 'ProfilePicture']);
   return harness;

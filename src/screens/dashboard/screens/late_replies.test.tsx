@@ -3,9 +3,8 @@ import { AdvancesBloc } from '@/bloc/advances_bloc';
 import { SavingsBloc } from '@/bloc/savings_bloc';
 import { FetchSavings } from '@/bloc/savings_event';
 import { Preferences } from '@/models/preferences';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
-import { ADA, BOLA, savingsTab, tap } from '@test/savings_harness';
+import { type DashboardHarness, renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
+import { ADA, BOLA, savingsTab } from '@test/savings_harness';
 
 // A dashboard form whose reply comes only after its user left the form, or
 // left it and signed out: within the session the reply does what the form
@@ -13,14 +12,7 @@ import { ADA, BOLA, savingsTab, tap } from '@test/savings_harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const HELD_MS = 2000;
 

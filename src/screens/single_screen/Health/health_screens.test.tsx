@@ -6,8 +6,7 @@ import { HealthBloc } from '@/bloc/health_bloc';
 import { FetchHealth } from '@/bloc/health_event';
 import { OPENING_MS } from '@/config/open_address';
 import { Cache } from '@/models/cache';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
 import type { StandIn } from '@test/stand_in';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) }));
@@ -16,18 +15,12 @@ const ADA = '08030000001'; // Basic Care, 5000 a month, 30 %
 const BOLA = '08030000002'; // no health access
 const EFE = '08030000005'; // access on, no plan
 
+// The next case starts with no opening under way: declared first, so that it runs on the fake timers.
+afterEach(() => act(() => jest.advanceTimersByTimeAsync(OPENING_MS)));
+setUpDashboardTests();
 beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-  Cache.reset();
   (Linking.canOpenURL as jest.Mock).mockReset().mockResolvedValue(true);
   (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(undefined);
-});
-afterEach(async () => {
-  // The next case starts with no opening under way.
-  await act(() => jest.advanceTimersByTimeAsync(OPENING_MS));
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const setHealth = (standIn: StandIn, phone: string, health: JsonObject) => {
@@ -43,11 +36,6 @@ const planList = (plans: unknown): NonNullable<Fault['reply']> => ({
   status: 200,
   body: JSON.stringify({ response: { message: 'Health plans', data: plans } }),
 });
-
-async function tap(harness: DashboardHarness, testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await harness.settle(200);
-}
 
 /** The health screen, pushed from the home tile. */
 async function healthPage(phone: string, prepare?: (standIn: StandIn) => void) {

@@ -4,21 +4,13 @@ import { AdvancesBloc } from '@/bloc/advances_bloc';
 import { FetchAdvances } from '@/bloc/advances_event';
 import { Cache } from '@/models/cache';
 import { Preferences } from '@/models/preferences';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, renderDashboard, setUpDashboardTests } from '@test/dashboard_harness';
 import { Messages } from './create_advance_page';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const BOLA = '08030000002'; // limit 80000, picture with a face, verified BVN
 const EFE = '08030000005'; // no picture

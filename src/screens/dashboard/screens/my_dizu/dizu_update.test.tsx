@@ -1,34 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { Fault } from '../../../../../server/src/state';
 import { SavingsBloc } from '@/bloc/savings_bloc';
 import { FetchSavings } from '@/bloc/savings_event';
 import { Authentication } from '@/models/authentication';
 import { Preferences } from '@/models/preferences';
-import { MenuStream } from '@/streams/menu_stream';
-import { type DashboardHarness, fakeTimers } from '@test/dashboard_harness';
-import { ADA, fieldText, formRequests, lineOf, savingsOf, savingsTab, tap } from '@test/savings_harness';
+import { type DashboardHarness, setUpDashboardTests, tap } from '@test/dashboard_harness';
+import { ADA, envelope, fieldText, formRequests, lineOf, notJson, savingsOf, savingsTab } from '@test/savings_harness';
 import type { StandIn } from '@test/stand_in';
 import { Messages } from './savings_form';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const UPDATE = 'PUT /savings-details';
 const CANCEL = 'DELETE /savings-details';
-
-const envelope = (status: number, message: string | null): NonNullable<Fault['reply']> => ({
-  status,
-  body: JSON.stringify({ response: message === null ? { data: null } : { message, data: null } }),
-});
-const notJson: NonNullable<Fault['reply']> = { status: 502, body: 'Bad gateway', contentType: 'text/plain' };
 
 /** Ada's update screen (a plan of 10000 a month), opened from the deduction card. */
 async function openUpdate(prepare?: (standIn: StandIn) => void | Promise<void>): Promise<DashboardHarness> {

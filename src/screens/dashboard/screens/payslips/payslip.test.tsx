@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { type DashboardHarness, fakeTimers, renderDashboard } from '@test/dashboard_harness';
+import { type DashboardHarness, dashboardTab, renderDashboard, setUpDashboardTests } from '@test/dashboard_harness';
 import { STAND_IN, type StandIn } from '@test/stand_in';
 import type { Fault } from '../../../../../server/src/state';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Cache } from '@/models/cache';
-import { MenuStream } from '@/streams/menu_stream';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
-beforeEach(() => {
-  fakeTimers();
-  MenuStream.reset();
-  Cache.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpDashboardTests();
 
 const ADA = '08030000001';
 const DETAIL = '/payslip/:id';
@@ -26,12 +17,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 /** Signed in, on the Payslips tab. */
-async function payslipsTab(phone: string, prepare?: (standIn: StandIn) => void): Promise<DashboardHarness> {
-  const harness = await renderDashboard(phone, { prepare });
-  fireEvent.press(screen.getByTestId('dashboard-tab-1'));
-  await harness.settle(200);
-  return harness;
-}
+const payslipsTab = (phone: string, prepare?: (standIn: StandIn) => void) => dashboardTab(1, phone, prepare);
 
 async function openRow(harness: DashboardHarness, index: number, settle = 200): Promise<void> {
   fireEvent.press(screen.getByTestId(`payslip-row-${index}`));

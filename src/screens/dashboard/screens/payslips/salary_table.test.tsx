@@ -61,40 +61,55 @@ function lineIDs(): string[] {
   });
 }
 
+/** Every line of the table, in order, as the base record shows them. */
+const ROWS = [
+  'salary-base-salary',
+  'salary-allowance',
+  'salary-gross-salary',
+  'salary-breakdown',
+  'salary-breakdown-0',
+  'salary-breakdown-1',
+  'salary-earnings',
+  'salary-base-amount',
+  'salary-variable-amount',
+  'salary-pro-rate-deduction',
+  'salary-bonus',
+  'salary-loan-disbursement',
+  'salary-earnings-total',
+  'salary-deductions',
+  'salary-deduction-amount',
+  'salary-loan-deduction',
+  'salary-savings',
+  'salary-health',
+  'salary-health-note',
+  'salary-tax',
+  'salary-voluntary-pension',
+  'salary-pension-note',
+  'salary-nhf',
+  'salary-nsitf',
+  'salary-deductions-total',
+  'salary-summary',
+  'salary-summary-gross',
+  'salary-summary-deductions',
+  'salary-net-salary',
+];
+/** The lines that a record without the optional keys leaves out. */
+const OPTIONAL_ROWS = [
+  'salary-breakdown',
+  'salary-breakdown-0',
+  'salary-breakdown-1',
+  'salary-variable-amount',
+  'salary-savings',
+  'salary-health',
+  'salary-health-note',
+  'salary-voluntary-pension',
+  'salary-pension-note',
+];
+
 describe('the salary table', () => {
   it('shows its rows in order: the opening rows, the breakdown, then earnings, deductions and summary', () => {
     table();
-    expect(lineIDs()).toEqual([
-      'salary-base-salary',
-      'salary-allowance',
-      'salary-gross-salary',
-      'salary-breakdown',
-      'salary-breakdown-0',
-      'salary-breakdown-1',
-      'salary-earnings',
-      'salary-base-amount',
-      'salary-variable-amount',
-      'salary-pro-rate-deduction',
-      'salary-bonus',
-      'salary-loan-disbursement',
-      'salary-earnings-total',
-      'salary-deductions',
-      'salary-deduction-amount',
-      'salary-loan-deduction',
-      'salary-savings',
-      'salary-health',
-      'salary-health-note',
-      'salary-tax',
-      'salary-voluntary-pension',
-      'salary-pension-note',
-      'salary-nhf',
-      'salary-nsitf',
-      'salary-deductions-total',
-      'salary-summary',
-      'salary-summary-gross',
-      'salary-summary-deductions',
-      'salary-net-salary',
-    ]);
+    expect(lineIDs()).toEqual(ROWS);
   });
 
   it.each<[string, string, Record<string, string | undefined>, string | null]>([
@@ -216,28 +231,7 @@ describe('the salary table', () => {
 
   it('keeps the rows that are always shown for a record with none of the optional keys', () => {
     table(Object.fromEntries(Object.keys(base).map((key) => [key, undefined])));
-    expect(lineIDs()).toEqual([
-      'salary-base-salary',
-      'salary-allowance',
-      'salary-gross-salary',
-      'salary-earnings',
-      'salary-base-amount',
-      'salary-pro-rate-deduction',
-      'salary-bonus',
-      'salary-loan-disbursement',
-      'salary-earnings-total',
-      'salary-deductions',
-      'salary-deduction-amount',
-      'salary-loan-deduction',
-      'salary-tax',
-      'salary-nhf',
-      'salary-nsitf',
-      'salary-deductions-total',
-      'salary-summary',
-      'salary-summary-gross',
-      'salary-summary-deductions',
-      'salary-net-salary',
-    ]);
+    expect(lineIDs()).toEqual(ROWS.filter((id) => !OPTIONAL_ROWS.includes(id)));
   });
 
   it.each<[string, string | undefined, string | undefined, (string | null)[]]>([
