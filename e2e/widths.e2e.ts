@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 import { screenshots, textOf as text } from './support/journey';
 
-let harness: Harness;
-const secrets = new Set(['Passw0rd!', '22212345678']);
-
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.standIn.standIn.reset());
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [...secrets]);
-  await harness.close();
-});
+const harness = journeyHarness({ secrets: new Set(['Passw0rd!', '22212345678']), resetEachTest: true });
 
 const shot = screenshots('widths');
 
