@@ -81,11 +81,3 @@ export const space = {
 
 /** Focus, hint and accent colour of the shell. */
 export const accentColor = PeloraColors.blue;
-
-/**
- * The `imageStyle` of every `ImageBackground`: its picture takes the size of the box
- * it fills. The web build otherwise keeps the file's own size, so a picture scaled
- * to cover runs past a narrower box, widening the page, and stops short of a wider
- * one. Native already sizes it so: its width and height come out unset there, as auto.
- */
-export const pictureFillsBox = { width: 'auto', height: 'auto' } as const;

@@ -30,10 +30,10 @@ const webEmail = (keyboard: KeyboardKind) => Platform.OS === 'web' && keyboard =
 export interface FormInputWidgetProps {
   label: string;
   controller: TextEditingController;
-  /** Hidden text with an eye that shows it; wins over `isAmount`. */
-  isPassword: boolean;
-  /** Digits only, after an "NGN" block. */
-  isAmount: boolean;
+  /** Hidden text with an eye that shows it; wins over `isAmount`. Off when absent. */
+  isPassword?: boolean;
+  /** Digits only, after an "NGN" block. Off when absent. */
+  isAmount?: boolean;
   /** The whole text after each edit by the user (not after the form sets it). */
   onChanged?: (text: string) => void;
   node: FocusNode;
@@ -50,8 +50,8 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 export function FormInputWidget({
   label,
   controller,
-  isPassword,
-  isAmount,
+  isPassword = false,
+  isAmount = false,
   onChanged,
   node,
   keyboardType,

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { pageBackground } from '@/config/pictures';
-import { pictureFillsBox, space } from '@/config/theme';
+import { space } from '@/config/theme';
 import { BackArrow } from './back_arrow';
 import { KeyboardAwareScroll } from './keyboard_aware_scroll';
 import { KeyboardToolbar } from './keyboard_toolbar';
 import type { FocusNode } from './text_controller';
+import { CoverPicture } from './cover_picture';
 
 export interface PushedPageProps {
   /** The picture behind the payslip and health screens, or the forms' white page. */
@@ -54,15 +55,9 @@ export function PushedPage({ background, testID, headerEnd, margin = space.page,
     );
   }
   return (
-    <ImageBackground
-      source={pageBackground}
-      resizeMode="cover"
-      style={styles.fill}
-      imageStyle={pictureFillsBox}
-      testID={testID}
-    >
+    <CoverPicture source={pageBackground} style={styles.fill} testID={testID}>
       {page}
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 

@@ -62,7 +62,6 @@ export function SignInField({ kind, frame, live, line, largeLine = false, label,
         controller={controller}
         node={node}
         {...shape}
-        isAmount={false}
         onChanged={(text) => setLine(live.passes(text) ? '' : live.message)}
         testID={`${frame.name}-${name}`}
       />

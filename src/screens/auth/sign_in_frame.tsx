@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { signInBackground } from '@/config/pictures';
-import { pictureFillsBox, typeSize } from '@/config/theme';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { KeyboardToolbar } from '@/custom_widgets/keyboard_toolbar';
 import type { FocusNode } from '@/custom_widgets/text_controller';
@@ -11,6 +11,7 @@ import type { HeaderLink } from './header_layout';
 import { KeyboardAvoiding } from './keyboard_avoiding';
 import { SlidingHeader } from './sliding_header';
 import type { SignInFrame } from './use_sign_in_frame';
+import { CoverPicture } from '@/custom_widgets/cover_picture';
 
 const BACKGROUND = signInBackground;
 
@@ -44,13 +45,7 @@ export function SignInFrameView({ frame, title, link, scrolls = false, toolbar, 
     </View>
   );
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={pictureFillsBox}
-      testID={testID}
-    >
+    <CoverPicture source={BACKGROUND} style={styles.page} testID={testID}>
       {/* The background's own props go to its picture, so the landmark is a view of its own. */}
       <View style={styles.page} role="main">
         <KeyboardAvoiding style={[styles.page, { paddingTop: insets.top }]}>
@@ -76,7 +71,7 @@ export function SignInFrameView({ frame, title, link, scrolls = false, toolbar, 
         </KeyboardAvoiding>
       </View>
       <KeyboardToolbar nodes={toolbar} />
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 

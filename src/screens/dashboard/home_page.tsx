@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { PayslipsBloc } from '@/bloc/payslips_bloc';
 import { PayslipsLoaded } from '@/bloc/payslips_state';
@@ -7,7 +7,7 @@ import { moneyWhole } from '@/config/formats';
 import { PeloraColors } from '@/config/pelora_colors';
 import { blueTileBackground, salaryCardBackground, whiteTileBackground } from '@/config/pictures';
 import { Svgs } from '@/config/svgs';
-import { pictureFillsBox, typeSize } from '@/config/theme';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { WordBreak } from '@/custom_widgets/word_break';
@@ -16,6 +16,7 @@ import type { PayslipRecord } from '@/models/payslip_record';
 import { useAppNavigation } from '@/navigation';
 import { tabLayout } from './tab_layout';
 import { changeTab } from './tabs';
+import { CoverPicture } from '@/custom_widgets/cover_picture';
 
 const CARD_HEIGHT = 120;
 const TILE_WIDTH = 0.415;
@@ -98,11 +99,10 @@ function SalaryCard({ data }: { data: readonly PayslipRecord[] }) {
       // All the card's text, in the order it is shown.
       accessibilityLabel={`Salary NGN ${amount}, ${link}`}
     >
-      <ImageBackground
+      <CoverPicture
         source={salaryBackground}
-        resizeMode="cover"
         style={[styles.card, styles.salary]}
-        imageStyle={[pictureFillsBox, styles.rounded]}
+        imageStyle={styles.rounded}
         testID="home-salary-picture"
       >
         <View style={styles.salaryTop}>
@@ -119,7 +119,7 @@ function SalaryCard({ data }: { data: readonly PayslipRecord[] }) {
         <AppText weight="bold" style={styles.salaryLink} testID="home-salary-link">
           {link}
         </AppText>
-      </ImageBackground>
+      </CoverPicture>
     </PeloraTap>
   );
 }
@@ -150,14 +150,13 @@ interface TileProps {
 function Tile({ style, caption, surface, picture, onTap, testID }: TileProps) {
   return (
     <PeloraTap onTap={onTap} testID={testID}>
-      <ImageBackground
+      <CoverPicture
         source={picture}
-        resizeMode="cover"
         style={[styles.tile, style, { backgroundColor: surface }]}
-        imageStyle={[pictureFillsBox, styles.rounded]}
+        imageStyle={styles.rounded}
       >
         {caption}
-      </ImageBackground>
+      </CoverPicture>
     </PeloraTap>
   );
 }

@@ -175,8 +175,6 @@ export function BankDetails() {
             <FormInputWidget
               label="Account Number"
               controller={accountNumberController}
-              isPassword={false}
-              isAmount={false}
               keyboardType="number"
               autoComplete="off"
               node={_nodeText2}

@@ -76,7 +76,6 @@ export function ChangePassword() {
         label="Password"
         controller={passwordController1}
         isPassword
-        isAmount={false}
         autoComplete="new-password"
         node={_nodeText1}
         onChanged={onChanged}

@@ -87,8 +87,6 @@ export function PersonalDetails() {
       <FormInputWidget
         label="Email Address"
         controller={email}
-        isPassword={false}
-        isAmount={false}
         keyboardType="email"
         autoComplete="email"
         node={_nodeText1}

@@ -149,7 +149,6 @@ export function CreateAdvancesPage() {
       <FormInputWidget
         label="Adavance Amount"
         controller={amountController}
-        isPassword={false}
         isAmount
         keyboardType="number"
         node={amountNode}

@@ -1,10 +1,10 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { moneyWhole } from '@/config/formats';
 import { openAddress } from '@/config/open_address';
 import { PeloraColors } from '@/config/pelora_colors';
 import { savingsDashboardAddress } from '@/config/settings';
 import { Svgs } from '@/config/svgs';
-import { pictureFillsBox, typeSize } from '@/config/theme';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
@@ -12,6 +12,7 @@ import { WordBreak } from '@/custom_widgets/word_break';
 import type { SavingsPlan } from '@/models/savings_record';
 import { useAppNavigation } from '@/navigation';
 import { tabLayout } from '@/screens/dashboard/tab_layout';
+import { CoverPicture } from '@/custom_widgets/cover_picture';
 
 const CARD_HEIGHT = 120;
 
@@ -39,11 +40,10 @@ export function ActiveDizu({ plan, totalSavings }: ActiveDizuProps) {
   return (
     <View style={tabLayout.placed}>
       <ScrollView style={styles.fill} contentContainerStyle={tabLayout.inset} testID="active-dizu">
-        <ImageBackground
+        <CoverPicture
           source={totalBackground}
-          resizeMode="cover"
           style={[styles.card, styles.total]}
-          imageStyle={[pictureFillsBox, styles.rounded]}
+          imageStyle={styles.rounded}
           testID="dizu-total-card"
           accessible
           accessibilityLabel={`Current Total Savings ${total}`}
@@ -54,7 +54,7 @@ export function ActiveDizu({ plan, totalSavings }: ActiveDizuProps) {
           <AppText family="Poppins" weight="bold" style={styles.totalAmount} testID="dizu-total">
             {total}
           </AppText>
-        </ImageBackground>
+        </CoverPicture>
         <PeloraTap
           // Only while the tab is on top: a second quick tap would stack the screen twice.
           onTap={() => navigation.isFocused() && navigation.push('DizuUpdate', { amount: plan.amount })}

@@ -5,7 +5,6 @@ import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { useFormRunner } from '@/custom_widgets/form_runner';
-import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { SinglePageTop } from '@/custom_widgets/single_page_top';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
@@ -14,6 +13,7 @@ import { isEmailAddress } from '@/models/email_address';
 import { replyLine } from '@/models/form_reply';
 import { isMap } from '@/models/json';
 import { Abandoned } from '@/models/session';
+import { SavingsAmount } from './savings_amount';
 import { amountToSend, isEnoughSaved, Messages, usePlanReply } from './savings_form';
 import { createSavingsPlan, updateSavingsEmail } from './savings_requests';
 
@@ -98,23 +98,17 @@ export function DizuSetup() {
       <FormInputWidget
         label="Email Address"
         controller={_emailController}
-        isPassword={false}
-        isAmount={false}
         keyboardType="email"
         autoComplete="email"
         node={_emailNode}
         testID="dizu-setup-email"
       />
-      <FormInputWidget
-        label="Amount to Save Monthly"
+      <SavingsAmount
         controller={_amountController}
-        isPassword={false}
-        isAmount
-        autoComplete="off"
         node={_amountNode}
-        testID="dizu-setup-amount"
+        message={runner.lines.errorMessage}
+        testID="dizu-setup"
       />
-      <MessageLine message={runner.lines.errorMessage} size="large" style={styles.message} testID="dizu-setup-error" />
       <View style={styles.button}>
         <ButtonWidget
           text="DONE"
@@ -129,6 +123,5 @@ export function DizuSetup() {
 }
 
 const styles = StyleSheet.create({
-  message: { marginTop: 8 },
   button: { marginTop: 28 },
 });

@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Svgs } from '@/config/svgs';
 import { ButtonWidget } from '@/custom_widgets/button_widget';
-import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { useFormRunner } from '@/custom_widgets/form_runner';
-import { MessageLine } from '@/custom_widgets/message_line';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { SinglePageTop } from '@/custom_widgets/single_page_top';
 import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { Abandoned } from '@/models/session';
 import { CancelSheet } from './cancel_sheet';
+import { SavingsAmount } from './savings_amount';
 import { amountToSend, isEnoughSaved, Messages, usePlanReply } from './savings_form';
 import { cancelSavingsPlan, updateSavingsPlan } from './savings_requests';
 
@@ -114,16 +113,12 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
   return (
     <PushedPage background="white" testID="dizu-update" toolbar={toolbar}>
       <SinglePageTop icon={Svgs.dizuIcon} text="My Dizu" />
-      <FormInputWidget
-        label="Amount to Save Monthly"
+      <SavingsAmount
         controller={amountController}
-        isPassword={false}
-        isAmount
-        autoComplete="off"
         node={amountNode}
-        testID="dizu-update-amount"
+        message={runner.lines.errorMessage}
+        testID="dizu-update"
       />
-      <MessageLine message={runner.lines.errorMessage} size="large" style={styles.message} testID="dizu-update-error" />
       <View style={styles.buttons}>
         <ButtonWidget
           text="UPDATE"
@@ -147,7 +142,6 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { marginTop: 8 },
   buttons: { marginTop: 28 },
   gap: { height: 16 },
 });

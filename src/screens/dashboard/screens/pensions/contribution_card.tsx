@@ -1,7 +1,8 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
-import { pictureFillsBox, typeSize } from '@/config/theme';
+import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
+import { CoverPicture } from '@/custom_widgets/cover_picture';
 
 const CARD_HEIGHT = 120;
 
@@ -10,20 +11,14 @@ const cardBackground = require('../../../../../assets/img/png/dizu_dashboard_bg.
 /** The dark card with the monthly figure. */
 export function ContributionCard({ figure }: { figure: string }) {
   return (
-    <ImageBackground
-      source={cardBackground}
-      resizeMode="cover"
-      style={styles.card}
-      imageStyle={[pictureFillsBox, styles.rounded]}
-      testID="pension-card"
-    >
+    <CoverPicture source={cardBackground} style={styles.card} imageStyle={styles.rounded} testID="pension-card">
       <AppText weight="bold" style={styles.label}>
         Monthly Pension Contribution
       </AppText>
       <AppText family="Poppins" weight="bold" style={styles.figure} numberOfLines={1} testID="pension-figure">
         {figure}
       </AppText>
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 
