@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from './stack_params';
 
 /**
  * The browser has no native screens to hand the stack to, and the stock stack
