@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { assertNoSecrets, type Harness, startHarness } from './support/harness';
-import { openFromPanel, PASSWORD, signInByForm, textOf as text } from './support/journey';
+import { openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
 
 let harness: Harness;
 const NEW_PASSWORD = 'N3w-secret!';
@@ -19,6 +19,8 @@ after(async () => {
 
 const ADA = '08030000001';
 const BOLA = '08030000002'; // no health access, no advance requested yet
+
+const shot = screenshots('history');
 
 /** The app, opened after a blank page, as a tab that came from elsewhere. */
 async function openApp(): Promise<Page> {
@@ -47,6 +49,21 @@ async function back(page: Page): Promise<void> {
 async function backLeavesTheApp(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForURL('about:blank');
+}
+
+/** Holds the requests for one of the screens' chunks: the first `count` fail, or wait until let through. */
+async function holdChunk(page: Page, name: string, how: 'fail' | 'wait', count = 1) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(`**/_expo/static/js/web/${name}-*.js`, async (route: Route) => {
+    if (held >= count) return route.continue();
+    held++;
+    if (how === 'fail') return route.abort('internetdisconnected');
+    await released;
+    await route.continue();
+  });
+  return { release, held: () => held };
 }
 
 describe('the browser back on a pushed screen', () => {
@@ -232,5 +249,70 @@ describe('the browser history around the stack', () => {
     await page.keyboard.press('Escape');
     await gone(page, 'pelora-notification');
     assert.ok(await shown(page, 'home-page'));
+  });
+});
+
+describe('a screen whose code does not arrive', () => {
+  it('shows the loading indicator and a back arrow while the code loads', async () => {
+    const page = await dashboard(ADA);
+    const chunk = await holdChunk(page, 'payslip', 'wait');
+    await page.getByTestId('home-salary-card').click();
+    await page.getByTestId('screen-loading-indicator').waitFor();
+    assert.ok(await shown(page, 'screen-loading-back'));
+    assert.equal(await page.getByTestId('screen-loading-back').getAttribute('aria-label'), 'Back');
+    await shot(page, 'loading');
+
+    await page.getByTestId('screen-loading-back').click();
+    await gone(page, 'screen-loading');
+    assert.ok(await shown(page, 'home-page'));
+    chunk.release();
+    await page.getByTestId('home-salary-card').click();
+    await page.getByTestId('payslip-body').waitFor();
+  });
+
+  it('shows the error and the back arrow when the code fails, and fetches it again at the next opening', async () => {
+    const page = await dashboard(BOLA);
+    const chunk = await holdChunk(page, 'health_screens', 'fail');
+    await page.getByTestId('home-tile-health').click();
+    await page.getByTestId('screen-loading-error').waitFor();
+    assert.equal(await text(page, 'screen-loading-error'), 'An error occured');
+    assert.ok(await shown(page, 'screen-loading-back'));
+    await shot(page, 'failed');
+
+    // The browser's back and the arrow alike lead back to the dashboard as it was.
+    await back(page);
+    await gone(page, 'screen-loading');
+    assert.ok(await shown(page, 'home-page'));
+    await page.getByTestId('home-tile-health').click();
+    await page.getByTestId('health-none').waitFor();
+    assert.equal(chunk.held(), 1);
+    await page.getByTestId('health-page-back').click();
+    await gone(page, 'health-page');
+    assert.ok(await shown(page, 'home-page'));
+  });
+
+  it('gets over a failure of the code the screens share', async () => {
+    const page = await harness.newPage();
+    const shared = await holdChunk(page, '__common', 'fail', Infinity);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('screen-loading-error').waitFor();
+    await page.getByTestId('screen-loading-back').click();
+    await gone(page, 'screen-loading');
+    assert.ok(shared.held() > 0);
+
+    await page.unroute('**/_expo/static/js/web/__common-*.js');
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('forgot-password-screen').waitFor();
+    await back(page);
+    await gone(page, 'forgot-password-screen');
+    // The dashboard, fetched while the shared code failed, opens too.
+    await page.getByTestId('login-phone').fill(ADA);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-page').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    if (token) secrets.add(token);
   });
 });

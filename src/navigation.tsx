@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
+import { ScreenLoading } from './custom_widgets/screen_loading';
+import { sharedCodeFirst } from './shared_code';
 import type { Navigation, RootStackParamList, ScreenName } from './stack_params';
 
 // The stack's own files read the screens' types from there too, so they need not import this file.
@@ -24,7 +26,8 @@ export function routeOf<P extends object>(Screen: ComponentType<P>) {
 /**
  * A screen whose code is fetched when it is first shown, so the first screen
  * does not wait for code it does not show (the web build splits it off). Once
- * fetched it renders at once, with no fallback in between.
+ * fetched it renders at once; until then, or when the fetch failed, it shows
+ * `ScreenLoading`. A failed fetch is not kept: the next showing asks again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -32,7 +35,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
-    (loading ??= load().then(
+    (loading ??= (sharedCodeFirst()?.then(load) ?? load()).then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = null;
@@ -42,18 +45,19 @@ export function lazyScreen<P extends object>(
 
   const Screen = (props: P) => {
     const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded) return;
       let shown = true;
       fetchScreen().then(
         (screen) => shown && setLoaded(() => screen),
-        () => {},
+        () => shown && setFailed(true),
       );
       return () => {
         shown = false;
       };
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? <Loaded {...props} /> : <ScreenLoading failed={failed} />;
   };
   /** Fetches the code ahead of the first showing. */
   Screen.preload = () => {
