@@ -4,7 +4,7 @@ const globals = require('globals');
 
 // Layers import downward only: screens → custom_widgets → bloc → models → config.
 // The shell (src/*.tsx: start-up, navigation, sign-out) sits above them all.
-const SHELL = ['main', 'navigation', 'pelora_app', 'sign_out', 'app_stack', 'app_container', 'app_main'];
+const SHELL = ['main', 'navigation', 'pelora_app', 'sign_out', 'app_stack', 'app_container', 'app_main', 'stack_params'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 // Within src/, anything outside the file's own folder is reached through `@/`

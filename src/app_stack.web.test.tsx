@@ -120,3 +120,79 @@ describe('the web stack', () => {
     expect(nav('Other').canGoBack()).toBe(false);
   });
 });
+
+describe('the web stack in the browser history', () => {
+  /** The place in the tab's history of the entry shown. */
+  const place = () => (history.state as { stackEntry: number }).stackEntry;
+  const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  /** Waits for a traversal, the app's own or one it is handed, and for the stack to follow it. */
+  const traversal = (move: () => void = () => {}) =>
+    act(async () => {
+      const arrived = popstate();
+      move();
+      await arrived;
+    });
+
+  it('gives each push one entry and a replace none, and goes back over the entries of closed screens', async () => {
+    const base = place();
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    expect(place()).toBe(base + 1);
+    const entries = history.length;
+    act(() => nav('Details').replace('Other'));
+    expect([place(), history.length]).toEqual([base + 1, entries]);
+    act(() => nav('Other').push('Details', { id: 'b' }));
+    expect(place()).toBe(base + 2);
+
+    await traversal(() => nav('Details').popToTop());
+    expect(place()).toBe(base);
+    act(() => nav('Home').push('Details', { id: 'c' }));
+    await traversal(() => nav('Details').reset({ index: 0, routes: [{ name: 'Other' }] }));
+    expect([place(), shown()]).toEqual([base, ['other']]);
+  });
+
+  it('closes the top screen on the browser back as its back arrow does, one screen a step', async () => {
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    act(() => nav('Details').push('Other'));
+    await traversal(() => history.back());
+    expect([mounted(), shown()]).toEqual([['home', 'details'], ['details']]);
+    await traversal(() => history.back());
+    expect([mounted(), shown()]).toEqual([['home'], ['home']]);
+    expect(homeFocusCount).toBe(2);
+  });
+
+  it('keeps a screen pushed while its own back was still under way', async () => {
+    const base = place();
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    const arrived = popstate();
+    act(() => nav('Details').goBack());
+    act(() => nav('Home').push('Other'));
+    await act(() => arrived);
+    expect([mounted(), shown(), place()]).toEqual([['home', 'other'], ['other'], base + 1]);
+  });
+
+  it('comes straight back from forward onto the entry of a closed screen', async () => {
+    const base = place();
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    await traversal(() => history.back());
+    await traversal(() => history.forward());
+    await traversal();
+    expect([mounted(), place()]).toEqual([['home'], base]);
+  });
+
+  it('starts on its first screen after a reload, and a back onto the entries left behind goes on back', async () => {
+    const base = place();
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    act(() => nav('Details').push('Other'));
+    // The page loaded again on the entry of the top screen.
+    act(() => root.unmount());
+    root = createRoot(container);
+    act(() => root.render(<App />));
+    expect([mounted(), place()]).toEqual([['home'], base + 2]);
+
+    await traversal(() => history.back());
+    // Each entry of the earlier load passes the back on, down to the tab's first entry
+    // (in a browser the back leaves the app there).
+    while (place() > 0) await traversal();
+    expect(mounted()).toEqual(['home']);
+  });
+});

@@ -11,9 +11,9 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from './stack_params';
 
 /**
  * The browser has no native screens to hand the stack to, and the stock stack
@@ -55,7 +55,7 @@ function LightStackNavigator({
   screenLayout,
   UNSTABLE_router,
 }: LightStackProps) {
-  const { state, descriptors, describe, render } = useNavigationBuilder<
+  const { state, navigation, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -73,6 +73,15 @@ function LightStackNavigator({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
+  const [history] = useState(
+    () =>
+      new BrowserHistory({
+        depth: () => navigation.getState().index,
+        popTo: (depth) => navigation.pop(navigation.getState().index - depth),
+      }),
+  );
+  useEffect(() => history.start(), [history]);
+  useEffect(() => history.follow(), [history, state.index]);
 
   return render(
     <View style={styles.stack}>
@@ -90,6 +99,84 @@ function LightStackNavigator({
       ))}
     </View>,
   );
+}
+
+/** What the app writes into each of its history entries: the entry's place in the tab's history. */
+type EntryState = { stackEntry: number };
+
+const placeOf = (state: unknown): number | null => {
+  const place = (state as Partial<EntryState> | null)?.stackEntry;
+  return typeof place === 'number' ? place : null;
+};
+
+/**
+ * Keeps the browser's history in step with the stack: every screen above the
+ * first has an entry of its own, so the browser's back closes the top screen
+ * as its back arrow does, and back on the first screen leaves the app. A pop
+ * of the stack goes back in history; a replace leaves history as it is.
+ *
+ * Entries are numbered by their place in the tab, which outlives a reload, so
+ * entries that an earlier load of the page left behind are told apart: the
+ * stack starts again on its first screen, and a back onto such an entry goes
+ * on back. Forward onto an entry whose screen was closed comes back at once,
+ * as that screen is gone.
+ */
+class BrowserHistory {
+  /** The entry of the stack's first screen. */
+  private first = 0;
+  /** The entry the browser shows. */
+  private at = 0;
+  /** A traversal the app started and has not seen end. */
+  private moving = false;
+
+  constructor(
+    private readonly stack: {
+      /** How many screens the stack holds above its first. */
+      depth(): number;
+      /** Closes the screens above the given depth, as their back arrows do. */
+      popTo(depth: number): void;
+    },
+  ) {}
+
+  start(): () => void {
+    this.first = this.at = placeOf(window.history.state) ?? 0;
+    window.history.replaceState({ stackEntry: this.at } satisfies EntryState, '');
+    window.addEventListener('popstate', this.arrived);
+    return () => window.removeEventListener('popstate', this.arrived);
+  }
+
+  /** Brings history to the stack's depth: an entry per push, back over the entries of closed screens. */
+  follow(): void {
+    if (this.moving) return;
+    const depth = this.stack.depth();
+    const shown = this.at - this.first;
+    if (depth > shown) {
+      for (let step = shown; step < depth; step++) {
+        window.history.pushState({ stackEntry: ++this.at } satisfies EntryState, '');
+      }
+    } else if (depth < shown) {
+      this.moving = true;
+      window.history.go(depth - shown);
+    }
+  }
+
+  private readonly arrived = (event: PopStateEvent) => {
+    // The end of the app's own traversal closes nothing: a screen pushed meanwhile stays.
+    const ours = this.moving;
+    this.moving = false;
+    const place = placeOf(event.state);
+    if (place === null) return;
+    this.at = place;
+    if (place < this.first) {
+      this.first = place;
+      if (this.stack.depth() > 0) this.stack.popTo(0);
+      window.history.back();
+    } else if (!ours && place - this.first < this.stack.depth()) {
+      this.stack.popTo(place - this.first);
+    } else {
+      this.follow();
+    }
+  };
 }
 
 type SceneProps = { render: () => ReactNode; focused: boolean; background: string };

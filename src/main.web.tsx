@@ -5,6 +5,7 @@ import { loadSettings } from './config/settings';
 import { Authentication } from './models/authentication';
 import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
+import { holdScreensForSharedCode } from './shared_code';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
 export { AppMain };
@@ -43,13 +44,23 @@ function loadSharedCodeOnDemand(): void {
   const load = scope[key];
   if (!shared || typeof load !== 'function') return;
   let loaded: Promise<void> | undefined;
+  let ran = false;
+  const loadShared = () =>
+    (loaded ??= load(shared).then(
+      () => {
+        ran = true;
+        holdScreensForSharedCode(null);
+      },
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
   // A chunk only defines its modules, so both can load side by side.
   scope[key] = async (path: string) => {
-    loaded ??= load(shared).catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    await Promise.all([loaded, load(path)]);
+    // Until it has run, screens fetched later wait for it first (shared_code.ts).
+    if (!ran) holdScreensForSharedCode(loadShared);
+    await Promise.all([loadShared(), load(path)]);
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyScreen } from './navigation';
+import { holdScreensForSharedCode } from './shared_code';
 
 const Hello = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -32,6 +33,28 @@ describe('lazyScreen', () => {
     render(<Screen name="Ada" />);
     await flush();
     expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('asks for the code only once the shared code has come while that is held, and not when it fails', async () => {
+    const fetchShared = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    holdScreensForSharedCode(fetchShared);
+    try {
+      const load = jest.fn(async () => Hello);
+      const Screen = lazyScreen(load);
+      const first = render(<Screen name="Ada" />);
+      await flush();
+      expect([fetchShared.mock.calls.length, load.mock.calls.length]).toEqual([1, 0]);
+      first.unmount();
+      render(<Screen name="Ada" />);
+      await flush();
+      expect([fetchShared.mock.calls.length, load.mock.calls.length]).toEqual([2, 1]);
+      expect(screen.getByText('Hello Ada')).toBeTruthy();
+    } finally {
+      holdScreensForSharedCode(null);
+    }
   });
 
   it('can fetch ahead of the first showing', async () => {

@@ -1,39 +1,11 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
-import type { HealthPlan } from './models/health_plan';
-import type { PayslipRecord } from './models/payslip_record';
-import type { PickedAsset } from './screens/profile/profile_picture_pick';
+import { ScreenLoading } from './custom_widgets/screen_loading';
+import { sharedCodeFirst } from './shared_code';
+import type { Navigation, RootStackParamList, ScreenName } from './stack_params';
 
-/** Every screen of the app under its class name, with what it is opened with. */
-export type RootStackParamList = {
-  PeloraApp: undefined;
-  Login: { phone: string };
-  ActivateScreen: undefined;
-  FinishActivateScreen: { phone: string; name: string | null };
-  EmailConfirmation: { phone: string; password: string };
-  FinishEmailConfirmation: { email: string; name: string; phone: string; password: string };
-  ForgotPassword: undefined;
-  VerifyResetCode: { phone: string };
-  ResetPassword: { id: string };
-  Dashboard: undefined;
-  CreateAdvancesPage: undefined;
-  DizuSetup: undefined;
-  /** The plan's monthly amount; null when the savings record holds none that is a whole number. */
-  DizuUpdate: { amount: number | null };
-  Payslip: { payslip: PayslipRecord };
-  HealthPage: undefined;
-  /** The enrolled plan and the employer's share of its price; null and 0 for a first plan. */
-  SelectHealth: { currentPlan: HealthPlan | null; percent: number };
-  /** A picture that the gallery gave after Android had restarted the app, to go on with. */
-  ProfilePicture: { picked?: PickedAsset } | undefined;
-  PersonalDetails: undefined;
-  BankDetails: undefined;
-  ChangePassword: undefined;
-};
-
-export type ScreenName = keyof RootStackParamList;
-export type Navigation = NativeStackNavigationProp<RootStackParamList>;
+// The stack's own files read the screens' types from there too, so they need not import this file.
+export type { Navigation, RootStackParamList, ScreenName } from './stack_params';
 
 // The web build swaps in a lighter stack (app_stack.web.tsx).
 export { Stack } from './app_stack';
@@ -54,7 +26,8 @@ export function routeOf<P extends object>(Screen: ComponentType<P>) {
 /**
  * A screen whose code is fetched when it is first shown, so the first screen
  * does not wait for code it does not show (the web build splits it off). Once
- * fetched it renders at once, with no fallback in between.
+ * fetched it renders at once; until then, or when the fetch failed, it shows
+ * `ScreenLoading`. A failed fetch is not kept: the next showing asks again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -62,7 +35,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
-    (loading ??= load().then(
+    (loading ??= (sharedCodeFirst()?.then(load) ?? load()).then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = null;
@@ -72,18 +45,19 @@ export function lazyScreen<P extends object>(
 
   const Screen = (props: P) => {
     const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Loaded) return;
       let shown = true;
       fetchScreen().then(
         (screen) => shown && setLoaded(() => screen),
-        () => {},
+        () => shown && setFailed(true),
       );
       return () => {
         shown = false;
       };
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? <Loaded {...props} /> : <ScreenLoading failed={failed} />;
   };
   /** Fetches the code ahead of the first showing. */
   Screen.preload = () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -187,6 +188,17 @@ export function PeloraNotification() {
     sheet.slideTo(1);
     return () => slide.stop();
   }, [sheet, slide]);
+
+  // Escape closes it as it closes the modal sheets, which take the key on the
+  // document and stop it there, so one open above this sheet closes first.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') sheet.closeByBackdrop();
+    };
+    window.addEventListener('keyup', onKey);
+    return () => window.removeEventListener('keyup', onKey);
+  }, [sheet]);
 
   const shifts = CURVE_OUTPUT.map((curve) => height * (1 - curve));
 
