@@ -1,7 +1,6 @@
-export interface ScreenLoadingProps {
-  /** The screen's code did not arrive. */
-  failed: boolean;
-}
+import type { ScreenLoadingProps } from './screen_loading_layout';
+
+export type { ScreenLoadingProps } from './screen_loading_layout';
 
 /** The native bundles hold every screen, so there is nothing to show while one is fetched. */
 export function ScreenLoading(_props: ScreenLoadingProps) {

@@ -7,10 +7,10 @@ import { Svgs } from '@/config/svgs';
 import { space } from '@/config/theme';
 import { MessageLine } from './message_line';
 import { PeloraTap } from './pelora_tap';
-import type { ScreenLoadingProps } from './screen_loading';
+import type { ScreenLoadingProps } from './screen_loading_layout';
 import { WaveIndicator } from './wave_indicator';
 
-export type { ScreenLoadingProps } from './screen_loading';
+export type { ScreenLoadingProps } from './screen_loading_layout';
 
 const SCREEN_CODE_FAILED = 'An error occured';
 
