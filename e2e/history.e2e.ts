@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { assertNoSecrets, type Harness, startHarness } from './support/harness';
+import { journeyHarness } from './support/harness';
 import { openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
 
-let harness: Harness;
 const NEW_PASSWORD = 'N3w-secret!';
 const secrets = new Set([PASSWORD, NEW_PASSWORD, '22212345678']);
-
-before(async () => {
-  harness = await startHarness();
-});
-beforeEach(() => harness.standIn.standIn.reset());
-after(async () => {
-  assertNoSecrets(harness.consoleLines, [...secrets]);
-  await harness.close();
-});
+const harness = journeyHarness({ secrets, resetEachTest: true });
 
 const ADA = '08030000001';
 const BOLA = '08030000002'; // no health access, no advance requested yet
