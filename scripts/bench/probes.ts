@@ -68,22 +68,31 @@ export interface Typing {
 }
 
 /**
- * Types a digit into the field as soon as it is shown and editable, and sets
- * window.__typingAt to that moment. Whether the app kept the digit (a
- * pre-rendered field is typed into before the app has taken the page over)
- * is checked once the load is done.
+ * Sets window.__typingAt once the field is shown and editable, and types a
+ * digit into it in the first frame that can show it, before that frame is
+ * painted: on the pre-rendered page that is before any of the app's scripts
+ * has run. Whether the app kept the digit is checked once the load is done.
  */
 const typingScript = ({ field }: Typing) => {
   const editable = `(() => {
     const field = document.querySelector(${JSON.stringify(field)});
     return (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) && !field.readOnly && !field.disabled;
   })()`;
-  const type = `(at) => {
-    window.__typingAt = at;
-    document.querySelector(${JSON.stringify(field)}).focus();
-    document.execCommand('insertText', false, ${JSON.stringify(TYPED)});
-  }`;
-  return whenShownScript(editable, type, { childList: true, subtree: true, characterData: true, attributes: true });
+  const typeInFirstFrame = `(() => {
+    const frame = () => {
+      if (!(${editable})) return void requestAnimationFrame(frame);
+      document.querySelector(${JSON.stringify(field)}).focus();
+      document.execCommand('insertText', false, ${JSON.stringify(TYPED)});
+    };
+    requestAnimationFrame(frame);
+  })();`;
+  const shown = whenShownScript(editable, '(at) => { window.__typingAt = at; }', {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  return `${shown}\n${typeInFirstFrame}`;
 };
 
 type Marks = { __firstContent?: number; __typingAt?: number };
