@@ -67,9 +67,9 @@ export function HistoryList<T>({
   const [band, setBand] = useState<ListWindow>({ start: 0, end: initialNumToRender, given: [] });
   const [shownData, setShownData] = useState(data);
   if (shownData !== data) {
-    // Other rows: from the first again, as many as before.
+    // Other rows take the same places; a list now shorter than the gap starts again.
     setShownData(data);
-    setBand({ start: 0, end: Math.max(band.end, initialNumToRender), given: [] });
+    if (band.start >= data.length) setBand({ start: 0, end: initialNumToRender, given: [] });
   }
   const scroller = useRef<ScrollView>(null);
   const [rows] = useState(() => new Map<number, HTMLElement>());
@@ -77,7 +77,9 @@ export function HistoryList<T>({
   const follow = () => {
     const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node || node.clientHeight === 0 || data.length === 0) return;
+    // In the view's own measure, from its top: the open panel scales the dashboard's content.
     const view = node.getBoundingClientRect();
+    const scale = view.height / node.clientHeight;
     const rendered: DOMRect[] = [];
     for (let index = band.start; index < Math.min(band.end, data.length); index++) {
       const row = rows.get(index);
@@ -87,10 +89,10 @@ export function HistoryList<T>({
     const next = nextWindow(
       band,
       {
-        reachTop: view.top - BEHIND * view.height,
-        reachBottom: view.bottom + AHEAD * view.height,
-        firstTop: rendered[0]?.top ?? view.top,
-        heights: rendered.map((rect) => rect.height),
+        reachTop: -BEHIND * node.clientHeight,
+        reachBottom: (1 + AHEAD) * node.clientHeight,
+        firstTop: ((rendered[0]?.top ?? view.top) - view.top) / scale,
+        heights: rendered.map((rect) => rect.height / scale),
       },
       data.length,
       maxToRenderPerBatch,
