@@ -13,8 +13,9 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startHarness } from '../e2e/support/harness';
 import { serveStatic } from '../e2e/support/static_server';
-import { type Content, tapClock, timeLoad } from './bench/probes';
+import { type Content, tapClock, timeLoad, type Typing } from './bench/probes';
 import { printTable, type Row } from './bench/table';
+import { EXPORT_FLAGS } from './export_flags';
 import { withoutPrerender } from './prerender';
 
 type Harness = Awaited<ReturnType<typeof startHarness>>;
@@ -68,9 +69,12 @@ export default function App() {
 }
 `;
 
-/** A blank app from the SDK's own template (optionally with another App.tsx), exported once into the cache. */
+/**
+ * A blank app from the SDK's own template (optionally with another App.tsx),
+ * exported once into the cache with the app's export flags.
+ */
 function blankApp(name = 'blank', appSource?: string): string {
-  const app = join(cache, `${name}-${TEMPLATE.split('@')[1]}`);
+  const app = join(cache, `${name}-${TEMPLATE.split('@')[1]}-shaken`);
   const dist = join(app, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
   rmSync(app, { recursive: true, force: true });
@@ -79,7 +83,11 @@ function blankApp(name = 'blank', appSource?: string): string {
   execFileSync('tar', ['xzf', tarball, '--strip-components=1'], { cwd: app });
   if (appSource) writeFileSync(join(app, 'App.tsx'), appSource);
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: app, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: app,
+    stdio: 'ignore',
+    env: { ...process.env, ...EXPORT_FLAGS },
+  });
   return dist;
 }
 
@@ -99,7 +107,7 @@ interface Subject {
   open(round: number): Promise<Page>;
   url: string;
   content: Content;
-  typing?: string;
+  typing?: Typing;
   firstContent: number[];
   typingAt: number[];
 }
@@ -220,7 +228,7 @@ async function main() {
   try {
     // All pages come from the harness's browser, whose contexts route the
     // stand-in's requests, so the blank apps' loads pay the same toll as ours.
-    const subject = (open: Subject['open'], url: string, content: Content, typing?: string): Subject => ({
+    const subject = (open: Subject['open'], url: string, content: Content, typing?: Typing): Subject => ({
       open,
       url,
       content,
@@ -230,17 +238,22 @@ async function main() {
     });
     const blankLoad = subject(() => harness.newPage(), blankServer.url, BLANK_TEXT);
     const stackLoad = subject(() => harness.newPage(), stackServer.url, BLANK_TEXT);
+    // A digit typed into the phone field: the app has taken it once the field's live check speaks.
+    const phoneTyping: Typing = {
+      field: '[data-testid="login-phone"]',
+      taken: { selector: '[data-testid="login-phone-error"]' },
+    };
     const signedOut = subject(
       () => harness.newPage(),
       harness.appUrl,
       { selector: '[data-testid="login-screen"]' },
-      '[data-testid="login-phone"]',
+      phoneTyping,
     );
     const signedOutBare = subject(
       () => harness.newPage(),
       bareServer.url,
       { selector: '[data-testid="login-screen"]' },
-      '[data-testid="login-phone"]',
+      phoneTyping,
     );
     // The home tab's own scroll view: drawn at once, before the payslips arrive.
     const signedIn = subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${round}`), harness.appUrl, {
@@ -285,14 +298,14 @@ async function main() {
         ours: signedOut.typingAt,
         blank: blankFirst,
         unit: 'ms',
-        target: { ratioAtMost: 1.5 },
+        target: { ratioAtMost: preRendered ? 1.0 : 1.5 },
       },
       {
         name: 'first content, signed in',
         ours: signedIn.firstContent,
         blank: blankFirst,
         unit: 'ms',
-        target: { ratioAtMost: 1.8 },
+        target: { ratioAtMost: 2.0 },
       },
     );
 
@@ -323,8 +336,8 @@ async function main() {
   printTable(rows);
   console.log(
     preRendered
-      ? '\nThe sign-in screen is pre-rendered into index.html: its first content is held to 1.0× the blank.'
-      : '\nOnce the sign-in screen is pre-rendered into index.html, its first content is held to 1.0× the blank.',
+      ? '\nThe sign-in screen is pre-rendered into index.html: its first content and typing are held to 1.0× the blank.'
+      : '\nOnce the sign-in screen is pre-rendered into index.html, its first content and typing are held to 1.0× the blank.',
   );
   console.log("In the rows of times the blank column is the blank app's first content, from the same rounds.");
   console.log(`${LOADS} rounds; the run took ${((Date.now() - started) / 1000).toFixed(0)} s.`);

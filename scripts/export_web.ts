@@ -2,6 +2,7 @@
 // screen rendered into index.html, so that it paints before any script runs.
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { EXPORT_FLAGS } from './export_flags';
 import { prerenderInto } from './prerender';
 
 const args = process.argv.slice(2);
@@ -10,7 +11,7 @@ const outputDir = resolve(at >= 0 ? (args[at + 1] ?? 'dist') : 'dist');
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', ...(at >= 0 ? args : [...args, '--output-dir', 'dist'])], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+  env: { ...process.env, ...EXPORT_FLAGS },
 });
 prerenderInto(outputDir)
   .then(() => {

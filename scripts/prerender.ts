@@ -1,6 +1,8 @@
 // Renders the first screen of a start without a stored sign-in into the web
 // export's index.html. The exported scripts themselves run here, in a context
 // without a window, so the markup comes from the very code the browser runs.
+// Its fields take typing from the first paint: the app's fields go on with
+// what the page's held when the app takes over (src/custom_widgets/page_fields.ts).
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
@@ -30,10 +32,6 @@ export function withoutPrerender(page: string): string {
 function scriptsOf(html: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1] as string);
 }
-
-// Fields stay closed until the app has taken the page over, so nothing typed
-// before the scripts arrive is lost; the app opens them before it hydrates.
-const readOnlyFields = (html: string) => html.replace(/<(input|textarea)\b/g, '<$1 readonly=""');
 
 /** The address of the one chunk of the export named after the given file. */
 function chunk(dist: string, name: string): string {
@@ -89,7 +87,7 @@ export async function prerenderInto(dist: string): Promise<void> {
   if (!index.includes(sharedScript)) throw new Error(`${indexFile} does not load ${shared} as expected`);
   const page = index
     .replace('<head>', `<head>${HEAD_START}${head}${HEAD_END}`)
-    .replace(ROOT, `<div id="root">${readOnlyFields(html)}</div>`)
+    .replace(ROOT, `<div id="root">${html}</div>`)
     .replace(sharedScript, `<link rel="prefetch" as="script" href="${shared}" id="${SHARED_CHUNK_ID}">`);
   writeFileSync(indexFile, page);
   // The server renderer's chunk serves the build only: no page ever asks for it.

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import settingsFile from '../.env';
 import { AppMain } from './app_main';
 import { loadSettings } from './config/settings';
+import { holdPageFields } from './custom_widgets/page_fields';
 import { Authentication } from './models/authentication';
 import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
@@ -13,21 +14,24 @@ export { AppMain };
 const APP_KEY = 'main';
 
 /**
- * The exported page holds the sign-in screen rendered at build time. The app
- * hydrates it when it would draw just that: no stored sign-in, and a window
- * without insets (the markup has none). Otherwise the markup goes first.
+ * The exported page holds the sign-in screen rendered at build time, its
+ * fields taking typing from the first paint. The app hydrates it when it would
+ * draw just that: no stored sign-in, and a window without insets (the markup
+ * has none). Otherwise the markup goes first. Either way the sign-in screen's
+ * fields go on with what was typed into the page's.
  */
 function takeOverPage(signedIn: boolean): void {
   const root = document.getElementById('root');
   if (!root?.firstElementChild) return;
-  const metrics = startMetrics();
-  if (signedIn || !metrics || hasInsets(metrics)) {
-    root.replaceChildren();
-    document.documentElement.removeAttribute(STORED_SIGN_IN_MARK);
+  const metrics = signedIn ? null : startMetrics();
+  const hydrates = metrics !== null && !hasInsets(metrics);
+  if (!signedIn) holdPageFields(root, { emptied: !hydrates });
+  if (hydrates) {
+    (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
     return;
   }
-  root.querySelectorAll('input[readonly], textarea[readonly]').forEach((field) => field.removeAttribute('readonly'));
-  (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
+  root.replaceChildren();
+  document.documentElement.removeAttribute(STORED_SIGN_IN_MARK);
 }
 
 type Loader = (path: string) => Promise<void>;

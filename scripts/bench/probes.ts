@@ -13,24 +13,27 @@ const presentExpression = (content: Content) =>
       `document.body !== null && document.body.textContent.includes(${JSON.stringify(content.text)})`;
 
 /**
- * Sets window.__firstContent. Content that a script inserts counts from the
- * mutation that brought it; content already in the parsed HTML counts from the
- * first contentful paint, since the parser inserts it long before it is drawn.
+ * Calls `done(at)` once `present` holds. Content that a script inserts counts
+ * from the mutation that brought it; content already in the parsed HTML counts
+ * from the first contentful paint, since the parser inserts it long before it
+ * is drawn.
  */
-const firstContentScript = (content: Content) => `(() => {
-  const present = () => ${presentExpression(content)};
-  let foundAt, fromHtml, paintAt;
+const whenShownScript = (present: string, done: string, observed: MutationObserverInit) => `(() => {
+  const present = () => ${present};
+  const done = ${done};
+  let foundAt, fromHtml, paintAt, settled = false;
   const settle = () => {
-    if (window.__firstContent !== undefined || foundAt === undefined || fromHtml === undefined) return;
+    if (settled || foundAt === undefined || fromHtml === undefined) return;
     if (fromHtml && paintAt === undefined) return;
-    window.__firstContent = fromHtml ? Math.max(foundAt, paintAt) : foundAt;
+    settled = true;
     observer.disconnect();
+    done(fromHtml ? Math.max(foundAt, paintAt) : foundAt);
   };
   const look = () => {
     if (foundAt === undefined && present()) foundAt = performance.now();
   };
   const observer = new MutationObserver(() => { look(); settle(); });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, ${JSON.stringify(observed)});
   // Parsing has just ended and no deferred script has run: what is there came with the HTML.
   const parsed = () => {
     if (fromHtml !== undefined) return;
@@ -47,37 +50,62 @@ const firstContentScript = (content: Content) => `(() => {
   }).observe({ type: 'paint', buffered: true });
 })();`;
 
+/** Sets window.__firstContent. */
+const firstContentScript = (content: Content) =>
+  whenShownScript(presentExpression(content), '(at) => { window.__firstContent = at; }', {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+
+/** What the typing probe types: one digit, as into a phone number. */
+export const TYPED = '5';
+
+/** A field to type into, and what shows that the app has taken what was typed. */
+export interface Typing {
+  field: string;
+  taken: Content;
+}
+
 /**
- * Sets window.__typingAt once the field takes typing: an editable input that
- * React has taken over (a pre-rendered one looks the same but ignores keys
- * until then). React's props key comes without any DOM mutation, hence the
- * poll on every frame beside the observer.
+ * Sets window.__typingAt once the field is shown and editable, and types a
+ * digit into it in the first frame that can show it, before that frame is
+ * painted: on the pre-rendered page that is before any of the app's scripts
+ * has run. Whether the app kept the digit is checked once the load is done.
  */
-const typingScript = (selector: string) => `(() => {
-  const ready = () => {
-    const field = document.querySelector(${JSON.stringify(selector)});
-    return (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) &&
-      !field.readOnly && !field.disabled && Object.keys(field).some((key) => key.startsWith('__reactProps$'));
-  };
-  const check = () => {
-    if (window.__typingAt !== undefined || !ready()) return;
-    window.__typingAt = performance.now();
-    observer.disconnect();
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  const frame = () => { check(); if (window.__typingAt === undefined) requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-})();`;
+const typingScript = ({ field }: Typing) => {
+  const editable = `(() => {
+    const field = document.querySelector(${JSON.stringify(field)});
+    return (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) && !field.readOnly && !field.disabled;
+  })()`;
+  const typeInFirstFrame = `(() => {
+    const frame = () => {
+      if (!(${editable})) return void requestAnimationFrame(frame);
+      document.querySelector(${JSON.stringify(field)}).focus();
+      document.execCommand('insertText', false, ${JSON.stringify(TYPED)});
+    };
+    requestAnimationFrame(frame);
+  })();`;
+  const shown = whenShownScript(editable, '(at) => { window.__typingAt = at; }', {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+  return `${shown}\n${typeInFirstFrame}`;
+};
 
 type Marks = { __firstContent?: number; __typingAt?: number };
 
-/** One cold load of a fresh page: its first content and, when asked, when `typing` takes keys. */
+/**
+ * One cold load of a fresh page: its first content and, when asked, when its
+ * field takes a typed digit, which the app must have kept once it has settled.
+ */
 export async function timeLoad(
   page: Page,
   url: string,
   content: Content,
-  typing?: string,
+  typing?: Typing,
 ): Promise<{ firstContent: number; typingAt?: number }> {
   await page.addInitScript(firstContentScript(content));
   if (typing) await page.addInitScript(typingScript(typing));
@@ -88,6 +116,12 @@ export async function timeLoad(
     const { __firstContent, __typingAt } = window as Marks;
     return { __firstContent, __typingAt };
   });
+  if (typing) {
+    const kept = `document.querySelector(${JSON.stringify(typing.field)}).value === ${JSON.stringify(TYPED)} && ${presentExpression(typing.taken)}`;
+    await page.waitForFunction(kept, undefined, { timeout: 10000 }).catch(() => {
+      throw new Error(`The digit typed at ${marks.__typingAt?.toFixed(0)} ms into ${typing.field} was lost`);
+    });
+  }
   return { firstContent: marks.__firstContent as number, typingAt: marks.__typingAt };
 }
 

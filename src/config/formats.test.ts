@@ -26,6 +26,21 @@ describe('money texts', () => {
     expect(moneyWhole(amount)).toBe(whole);
   });
 
+  it('builds its number format on first use, once, not when the module loads', () => {
+    const build = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      jest.isolateModules(() => {
+        const formats = jest.requireActual<typeof import('./formats')>('./formats');
+        expect(build).not.toHaveBeenCalled();
+        expect(formats.moneyTwoDecimals(5000)).toBe('5,000.00');
+        expect(formats.moneyWhole(12500.75)).toBe('12,500');
+        expect(build).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      build.mockRestore();
+    }
+  });
+
   it.each([
     [1030, '1030.00'],
     [51500, '51500.00'],
@@ -42,6 +57,11 @@ describe('dates', () => {
     ['2026-12-31T23:59:59Z', '31 Dec, 2026', 'Thursday, December 31 2026'],
     ['2026-01-01T00:30:00+01:00', '01 Jan, 2026', 'Thursday, January 01 2026'],
     ['2024-02-29', '29 Feb, 2024', 'Thursday, February 29 2024'],
+    ['2019-09-10', '10 Sep, 2019', 'Tuesday, September 10 2019'],
+    ['2021-05-31', '31 May, 2021', 'Monday, May 31 2021'],
+    // "y" is the year of its era, unpadded: the year 0 is 1 BC.
+    ['0099-07-04', '04 Jul, 99', 'Saturday, July 04 99'],
+    ['0000-03-05', '05 Mar, 1', 'Sunday, March 05 1'],
   ])('%p shows as %p and %p', (iso, short, long) => {
     expect(shortDate(iso)).toBe(short);
     expect(longDate(iso)).toBe(long);

@@ -1,17 +1,16 @@
-// Imported one by one: the package's index would bring the whole library into the bundle.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-
 // Money and dates as the screens show them.
 
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Built on first use: building one costs the start a few milliseconds, and
+// the first screen shows no amount before its data has come.
+let twoDecimals: Intl.NumberFormat | undefined;
 
 /** Grouped by thousands with two decimals: 5000 gives "5,000.00". */
 export function moneyTwoDecimals(amount: number): string {
+  twoDecimals ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
   return twoDecimals.format(amount);
 }
 
@@ -27,6 +26,28 @@ export function plainTwoDecimals(amount: number): string {
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 
+// The two patterns in English, written out: a date library's formatter with
+// its locale tables would outweigh everything else these texts need.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+// "y": the year of its era, unpadded (the year 0 is 1 BC).
+const yearOf = (date: Date) => String(date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear());
+const monthOf = (date: Date) => MONTHS[date.getMonth()] as string;
+
 /**
  * The calendar date that an ISO 8601 text gives, as a local midnight: the
  * date is taken as written, never moved into the phone's time zone (a UTC
@@ -40,19 +61,19 @@ export function calendarDate(iso: unknown): Date | null {
   const date = new Date(year, month - 1, day);
   date.setFullYear(year);
   const exact = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return isValid(date) && exact ? date : null;
+  return exact ? date : null;
 }
 
 /** "05 Mar, 2020"; null when the text is not an ISO 8601 date. */
 export function shortDate(iso: unknown): string | null {
   const date = calendarDate(iso);
-  return date && format(date, 'dd MMM, y');
+  return date && `${twoDigits(date.getDate())} ${monthOf(date).slice(0, 3)}, ${yearOf(date)}`;
 }
 
 /** "Thursday, March 05 2020"; null when the text is not an ISO 8601 date. */
 export function longDate(iso: unknown): string | null {
   const date = calendarDate(iso);
-  return date && format(date, 'EEEE, MMMM dd y');
+  return date && `${WEEKDAYS[date.getDay()]}, ${monthOf(date)} ${twoDigits(date.getDate())} ${yearOf(date)}`;
 }
 
 /** Months since year 0 (year × 12 + month), to count months across years. */

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { font, typeSize } from '@/config/theme';
 import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
+import { type PageFieldState, takePageField } from './page_fields';
 import { PeloraTap } from './pelora_tap';
 import type { FocusNode, TextEditingController } from './text_controller';
 
@@ -86,6 +87,33 @@ export function FormInputWidget({
     controller.setText(next);
     onChanged?.(next);
   };
+
+  // The field that takes the place of one the web page drew goes on with what
+  // the user did there. Its text counts as typed once the screen's first show
+  // has set the fields (a parent's effect, later in this commit), so anything
+  // the screen puts in afterwards (a stored phone number) still replaces it.
+  const goOnFromPage = (page: PageFieldState) => {
+    // On the web the ref is the <input> element itself: the page's own when the app hydrated it.
+    const element = input.current as unknown as HTMLInputElement | null;
+    if (!element) return;
+    if (page.text !== controller.text) {
+      if (element.value !== page.text) element.value = page.text;
+      onChangeText(page.text);
+    }
+    if (!page.focused) return;
+    if (element.ownerDocument.activeElement !== element) element.focus();
+    // The browser focused the page's input before the app listened.
+    node.setFocused(true);
+    const [start, end, direction] = page.selection ?? [];
+    if (start !== undefined && (element.selectionStart !== start || element.selectionEnd !== end))
+      element.setSelectionRange(start, end ?? start, direction);
+  };
+  useLayoutEffect(() => {
+    const page = takePageField(testID);
+    if (page) queueMicrotask(() => goOnFromPage(page));
+    // Only the field of the app's first commit takes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.field}>

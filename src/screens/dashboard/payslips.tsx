@@ -1,18 +1,12 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  type RefreshControlProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { PayslipsBloc } from '@/bloc/payslips_bloc';
 import { FetchPayslips } from '@/bloc/payslips_event';
 import { PayslipsLoaded } from '@/bloc/payslips_state';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
+import { HistoryList, type HistoryListProps } from '@/custom_widgets/history_list';
 import type { PayslipRecord } from '@/models/payslip_record';
 import { useAppNavigation } from '@/navigation';
 import { REFRESH_DELAY_MS } from './advances';
@@ -75,14 +69,14 @@ function PayslipList({
     [navigation],
   );
   const keys = useMemo(() => rowKeys(payslips), [payslips]);
-  const renderItem: ListRenderItem<PayslipRecord> = useCallback(
+  const renderItem: HistoryListProps<PayslipRecord>['renderItem'] = useCallback(
     ({ item, index }) => <PayslipRow payslip={item} index={index} onOpen={open} />,
     [open],
   );
   // Placed by a wrapper: on the web the pull-to-refresh takes the list's style too, which would place it twice.
   return (
     <View style={tabLayout.placed} testID="payslips-place">
-      <FlatList
+      <HistoryList
         style={styles.list}
         contentContainerStyle={tabLayout.inset}
         data={payslips}

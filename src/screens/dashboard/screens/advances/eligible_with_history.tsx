@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { AdvancesBloc } from '@/bloc/advances_bloc';
 import { LoadedAdvancesState } from '@/bloc/advances_state';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -8,6 +8,7 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
+import { HistoryList } from '@/custom_widgets/history_list';
 import { PeloraList } from '@/custom_widgets/pelora_list';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { type AdvanceRequest, hasPending, PROCESSING_FEE, shownStatus } from '@/models/advance_request';
@@ -56,7 +57,7 @@ function AdvanceList({
           </PeloraTap>
         </View>
       )}
-      <FlatList
+      <HistoryList
         style={styles.list}
         data={advances}
         keyExtractor={(_request, index) => String(index)}

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { PensionsBloc } from '@/bloc/pensions_bloc';
 import { PensionsLoaded } from '@/bloc/pensions_state';
@@ -8,6 +8,7 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
+import { HistoryList } from '@/custom_widgets/history_list';
 import { PeloraList } from '@/custom_widgets/pelora_list';
 import { UnavailableWidget } from '@/custom_widgets/unavailable_widget';
 import { monthlyContribution, type PensionPayment } from '@/models/pension_payment';
@@ -35,7 +36,7 @@ export function PensionActive({ refreshControl }: { refreshControl: ReactElement
   // The place is the outer view's: on the web the pull-to-refresh wrapper takes the list's style too.
   return (
     <View style={tabLayout.placed}>
-      <FlatList
+      <HistoryList
         style={styles.fill}
         contentContainerStyle={[tabLayout.inset, styles.content]}
         data={pensions}
