@@ -24,6 +24,7 @@ import { replyLine } from '@/models/form_reply';
 import { Abandoned } from '@/models/session';
 import { useAppNavigation } from '@/navigation';
 import { sendAdvanceRequest } from './send_advance_request';
+import { type AdvanceRow, AdvanceRows } from './advance_rows';
 
 export const MINIMUM_ADVANCE = 1000;
 
@@ -197,32 +198,20 @@ export function FormTop() {
     };
   }, []);
 
-  const rows: [string, string, string][] = [
+  const rows: AdvanceRow[] = [
     ['Your Advance Limit:', 'N' + moneyWhole(loanLimit), 'form-top-limit'],
     ['Minimum Repayment Duration:', '2 months', 'form-top-duration'],
     ['Processing Fee:', '3%', 'form-top-fee'],
   ];
   return (
     <View style={styles.formTop} testID="form-top">
-      {rows.map(([label, value, testID]) => (
-        <View key={label} style={styles.formTopRow}>
-          <AppText weight="bold" style={styles.formTopLabel}>
-            {label}
-          </AppText>
-          <AppText weight="bold" style={styles.formTopValue} testID={testID}>
-            {value}
-          </AppText>
-        </View>
-      ))}
+      <AdvanceRows rows={rows} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   formTop: { backgroundColor: PeloraColors.black, borderRadius: 3, padding: 16, marginBottom: 8 },
-  formTopRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
-  formTopLabel: { color: PeloraColors.green, fontSize: typeSize.label, marginRight: 6 },
-  formTopValue: { color: PeloraColors.white, fontSize: typeSize.label },
   message: { marginTop: 8 },
   dropDown: { marginTop: 16 },
   dropDownLabel: { color: PeloraColors.grey2, fontSize: typeSize.label, marginBottom: 6 },

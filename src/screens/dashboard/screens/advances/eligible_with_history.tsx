@@ -14,6 +14,7 @@ import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { type AdvanceRequest, hasPending, PROCESSING_FEE, shownStatus } from '@/models/advance_request';
 import { tabLayout, TabLoading } from '@/screens/dashboard/tab_layout';
 import { useCreateAdvance } from './create_action';
+import { type AdvanceRow, AdvanceRows } from './advance_rows';
 
 const moneyOr = (amount: number | null) => (amount === null ? '-' : moneyTwoDecimals(amount));
 
@@ -101,7 +102,7 @@ export function ActiveAdvances({ advances }: { advances: readonly AdvanceRequest
   const remaining = duration === null ? null : remainingMonths(first?.createdAt ?? null, duration, new Date());
   const months = (value: number | null) => (value === null ? '-' : `${value} months`);
 
-  const rows: [string, string, string][] = [
+  const rows: AdvanceRow[] = [
     ['Amount:', 'N' + moneyOr(amount), 'active-amount'],
     ['Repayment Period:', months(duration), 'active-period'],
     ['Processing Fee:', 'N' + moneyOr(amount === null ? null : PROCESSING_FEE * amount), 'active-fee'],
@@ -110,16 +111,7 @@ export function ActiveAdvances({ advances }: { advances: readonly AdvanceRequest
   return (
     <View style={styles.card} testID="active-advance">
       <View style={styles.cardRows}>
-        {rows.map(([label, value, testID]) => (
-          <View key={label} style={styles.cardRow}>
-            <AppText weight="bold" style={styles.cardLabel}>
-              {label}
-            </AppText>
-            <AppText weight="bold" style={styles.cardValue} testID={testID}>
-              {value}
-            </AppText>
-          </View>
-        ))}
+        <AdvanceRows rows={rows} />
       </View>
       <View style={styles.badge}>
         <Svgs.activeAdvance width={55} height={19} />
@@ -142,8 +134,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   cardRows: { flexShrink: 1 },
-  cardRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
-  cardLabel: { color: PeloraColors.green, fontSize: typeSize.label, marginRight: 6 },
-  cardValue: { color: PeloraColors.white, fontSize: typeSize.label },
   badge: { width: 55, height: 19 },
 });
