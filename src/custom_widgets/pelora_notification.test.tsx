@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { NotificationOverlay } from '@/screens/dashboard/notification_overlay';
 import { MenuStream } from '@/streams/menu_stream';
-import { slideCurve } from './pelora_notification';
+import { slideCurve } from './notification_motion';
 
 let standIn: StandIn;
 let sent: boolean[];
