@@ -10,8 +10,6 @@ import { PeloraTap } from './pelora_tap';
 import type { ScreenLoadingProps } from './screen_loading_layout';
 import { WaveIndicator } from './wave_indicator';
 
-export type { ScreenLoadingProps } from './screen_loading_layout';
-
 const SCREEN_CODE_FAILED = 'An error occured';
 
 /**
