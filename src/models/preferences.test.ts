@@ -153,6 +153,33 @@ describe('writes of one key', () => {
   });
 });
 
+describe('an update of one key', () => {
+  it.each(['user', 'organization'])(
+    'of "%s" changes the value the write before it left, and a read meanwhile waits for it',
+    async (key) => {
+      await Preferences.setString(key, 'a');
+      const writing = Preferences.setString(key, 'b');
+      const updating = Preferences.update(key, (stored) => `${stored}c`);
+      expect(await Preferences.getString(key)).toBe('bc');
+      const last = Preferences.setString(key, 'd');
+      expect(await Preferences.getString(key)).toBe('d');
+      await Promise.all([writing, updating, last]);
+      expect(await Preferences.getString(key)).toBe('d');
+    },
+  );
+
+  it('leaves the value as it was when the change fails, and the key takes writes again', async () => {
+    await Preferences.setString('user', older);
+    const updating = Preferences.update('user', () => {
+      throw new Error('no such part');
+    });
+    expect(await Preferences.getString('user')).toBe(older);
+    await expect(updating).rejects.toThrow('no such part');
+    await Preferences.setString('user', newer);
+    expect(await Preferences.getString('user')).toBe(newer);
+  });
+});
+
 describe('a write of an encrypted key cut off', () => {
   // Fails the n-th call of one kind from now on.
   function failAt(name: StoreCall['name'], n: number) {

@@ -65,19 +65,28 @@ function inTurn<T>(key: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// The device store's own calls, made in the key's turn.
+async function fromDevice(key: string): Promise<string | null> {
+  if (!SECURE_KEYS.has(key)) return AsyncStorage.getItem(key);
+  await afterFirstStart();
+  return leftOver.has(key) ? null : secureStore.get(key);
+}
+
+async function toDevice(key: string, value: string | null): Promise<void> {
+  if (SECURE_KEYS.has(key)) {
+    await afterFirstStart();
+    await (value === null ? secureStore.remove(key) : secureStore.set(key, value));
+    leftOver.delete(key);
+    return;
+  }
+  return value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
+}
+
 async function write(key: string, value: string | null): Promise<void> {
   const entry = { value };
   pending.set(key, entry);
   try {
-    await inTurn(key, async () => {
-      if (SECURE_KEYS.has(key)) {
-        await afterFirstStart();
-        await (value === null ? secureStore.remove(key) : secureStore.set(key, value));
-        leftOver.delete(key);
-        return;
-      }
-      return value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
-    });
+    await inTurn(key, () => toDevice(key, value));
   } finally {
     if (pending.get(key) === entry) pending.delete(key);
   }
@@ -86,11 +95,13 @@ async function write(key: string, value: string | null): Promise<void> {
 async function read(key: string): Promise<string | null> {
   const entry = pending.get(key);
   if (entry) return entry.value;
-  return inTurn(key, async () => {
-    if (!SECURE_KEYS.has(key)) return AsyncStorage.getItem(key);
-    await afterFirstStart();
-    return leftOver.has(key) ? null : secureStore.get(key);
-  });
+  return inTurn(key, () => fromDevice(key));
+}
+
+function update(key: string, change: (stored: string | null) => string): Promise<void> {
+  // Reads asked for from now on wait for the changed value, not an earlier write's.
+  pending.delete(key);
+  return inTurn(key, async () => toDevice(key, change(await fromDevice(key))));
 }
 
 /** The device's preference store; which keys are kept encrypted is decided here. */
@@ -108,6 +119,12 @@ export const Preferences = {
   },
   setString: (key: string, value: string) => write(key, value),
   remove: (key: string) => write(key, null),
+  /**
+   * Writes what `change` makes of the key's stored value, in one step of the
+   * key's turn: no other read or write of the key falls between. When `change`
+   * throws, the value stays as it was.
+   */
+  update,
 
   /** A whole number, or null when none (or something else) is stored. */
   async getInt(key: string): Promise<number | null> {
