@@ -95,6 +95,8 @@ describe('reading the stored sign-in', () => {
   });
 });
 
+const details = { bank: 'mfb-10', accountNumber: '5012345678', bvn: '22298765432' };
+
 describe('storing a changed user record', () => {
   const changed = { ...user, phonenumber: '08039999999', person: { portrait: '', bvn_status: 'unverified' } };
 
@@ -116,49 +118,39 @@ describe('storing a changed user record', () => {
     expect(await Authentication.isBVNPresent()).toBe(true);
   });
 
-  it.each([
-    ['with a person part', changed, JSON.stringify(changed.person)],
-    ['without a person part', { id: 'u-1' }, 'null'],
-  ])(
-    'storeUserAndPerson writes the user record, then the person record, for a record %s',
-    async (_case, record, person) => {
-      const before = await stored();
-      const writes = jest.spyOn(Preferences, 'setString');
-      await Authentication.storeUserAndPerson(record);
-      expect(writes.mock.calls).toEqual([
-        ['user', JSON.stringify(record)],
-        ['person', person],
-      ]);
-      expect(await stored()).toEqual({ ...before, user: JSON.stringify(record), person });
-    },
-  );
-
-  it('storeUserAndPerson keeps the person record when the user record cannot be written', async () => {
+  it('storeBankDetails keeps the person record when the user record cannot be written', async () => {
     const before = await stored();
-    const write = Preferences.setString;
-    jest
-      .spyOn(Preferences, 'setString')
-      .mockImplementation((key, value) =>
-        key === 'user' ? Promise.reject(new Error('store broken')) : write.call(Preferences, key, value),
-      );
-    await expect(Authentication.storeUserAndPerson(changed)).rejects.toThrow('store broken');
+    jest.spyOn(Preferences, 'update').mockRejectedValue(new Error('store broken'));
+    await expect(Authentication.storeBankDetails({ ...details, bvnChecked: true })).rejects.toThrow('store broken');
     expect(await stored()).toEqual(before);
   });
 
   it.each([
-    ['storeUserAndPerson', () => Authentication.storeUserAndPerson(changed), ['user']],
+    ['storeBankDetails', () => Authentication.storeBankDetails({ ...details, bvnChecked: true }), ['user']],
     ['storePortrait', () => Authentication.storePortrait('https://x/new.png'), []],
+    ['storeConfirmedEmail', () => Authentication.storeConfirmedEmail('ada@mail.ng'), []],
   ])('%s writes nothing once a sign-out ended its session', async (_case, store, written) => {
-    const write = Preferences.setString;
-    const writes = jest.spyOn(Preferences, 'setString').mockImplementation(async (key, value) => {
-      // The sign-out comes while the first write is under way.
-      Session.end();
-      await write.call(Preferences, key, value);
+    const before = await stored();
+    const keys: string[] = [];
+    const { update, setString } = Preferences;
+    // The sign-out comes while the first write is under way.
+    jest.spyOn(Preferences, 'update').mockImplementation(async (key, change) => {
+      await update.call(Preferences, key, (value) => {
+        const next = change(value);
+        keys.push(key);
+        Session.end();
+        return next;
+      });
     });
-    const reading = store();
+    jest.spyOn(Preferences, 'setString').mockImplementation(async (key, value) => {
+      keys.push(key);
+      await setString.call(Preferences, key, value);
+    });
+    const writing = store();
     if (written.length === 0) Session.end();
-    await expect(reading).rejects.toBeInstanceOf(SessionEnded);
-    expect(writes.mock.calls.map(([key]) => key)).toEqual(written);
+    await expect(writing).rejects.toBeInstanceOf(SessionEnded);
+    expect(keys).toEqual(written);
+    if (written.length === 0) expect(await stored()).toEqual(before);
   });
 });
 
@@ -207,30 +199,37 @@ describe('Authentication.logout', () => {
   });
 });
 
+const storedRecord = async (key: string) => JSON.parse((await Preferences.getString(key)) ?? 'null');
+
 describe('Authentication.storeBankDetails', () => {
   const record = () => ({
     id: 'u-1',
     employee: { id: 'e-1', salary: 1000, account_number: '0000000000', bank: 3 },
     person: { portrait: '', bvn: 'old', bvn_status: 'unverified' },
   });
-  const details = { bank: 'mfb-10', accountNumber: '5012345678', bvn: '22298765432' };
 
   it.each([
     ['a checked BVN', true, 'verified'],
     ['an unchecked BVN', false, 'unverified'],
-  ])('writes the details into the record and stores it, then its person, with %s', async (_case, checked, status) => {
-    const writes = jest.spyOn(Preferences, 'setString');
-    await Authentication.storeBankDetails(record(), { ...details, bvnChecked: checked });
+  ])('writes the details into the stored record and stores it, then its person, with %s', async (_case, checked, status) => {
+    await Authentication.storeToken(reply({ user: record(), person: { bvn_status: 'unverified' } }));
+    const order: string[] = [];
+    for (const write of ['update', 'setString'] as const) {
+      const original = Preferences[write] as (...args: unknown[]) => Promise<void>;
+      jest.spyOn(Preferences, write).mockImplementation((key: string, ...rest: unknown[]) => {
+        order.push(key);
+        return original.call(Preferences, key, ...rest);
+      });
+    }
+    await Authentication.storeBankDetails({ ...details, bvnChecked: checked });
     const person = { portrait: '', bvn: '22298765432', bvn_status: status };
-    const user = {
+    expect(order).toEqual(['user', 'person']);
+    expect(await storedRecord('user')).toEqual({
       id: 'u-1',
       employee: { id: 'e-1', salary: 1000, account_number: '5012345678', bank: 'mfb-10' },
       person,
-    };
-    expect(writes.mock.calls).toEqual([
-      ['user', JSON.stringify(user)],
-      ['person', JSON.stringify(person)],
-    ]);
+    });
+    expect(await storedRecord('person')).toEqual(person);
   });
 
   it.each([
@@ -238,9 +237,11 @@ describe('Authentication.storeBankDetails', () => {
     ['no person', { id: 'u-1', employee: {} }],
     ['a person that is not a map', { id: 'u-1', employee: {}, person: 'p' }],
   ])('stores nothing for a record with %s', async (_case, broken) => {
+    await Authentication.storeToken(reply({ user: broken, person: { bvn_status: 'unverified' } }));
     const writes = jest.spyOn(Preferences, 'setString');
-    await expect(Authentication.storeBankDetails(broken, { ...details, bvnChecked: true })).rejects.toThrow();
+    await expect(Authentication.storeBankDetails({ ...details, bvnChecked: true })).rejects.toThrow();
     expect(writes).not.toHaveBeenCalled();
+    expect([await storedRecord('user'), await storedRecord('person')]).toEqual([broken, { bvn_status: 'unverified' }]);
   });
 });
 
@@ -263,24 +264,67 @@ describe('Authentication.storePortrait', () => {
     ['a person that is not a map', JSON.stringify({ id: 'u-1', person: 'p' })],
   ])('stores nothing for %s', async (_case, stored) => {
     if (stored !== null) await Preferences.setString('user', stored);
-    const writes = jest.spyOn(Preferences, 'setString');
     await expect(Authentication.storePortrait('https://x/new.jpg')).rejects.toThrow();
-    expect(writes).not.toHaveBeenCalled();
+    expect(await Preferences.getString('user')).toBe(stored);
   });
 });
 
 describe('Authentication.storeConfirmedEmail', () => {
-  it('stores the record with the new address and "dummyMail" false, leaving the rest and the person record', async () => {
-    await Authentication.storeToken(signedInReply);
-    const person = await Preferences.getString('person');
+  it('stores the new address and "dummyMail" false in the stored record, leaving the rest and the person record', async () => {
     const record = { ...user, email: '0803@placeholder.invalid', dummyMail: true };
-    await Authentication.storeConfirmedEmail(record, 'ada@mail.ng');
-    expect(JSON.parse((await Preferences.getString('user')) ?? 'null')).toEqual({
-      ...user,
-      email: 'ada@mail.ng',
-      dummyMail: false,
-    });
-    expect(record).toMatchObject({ email: '0803@placeholder.invalid', dummyMail: true });
+    await Authentication.storeToken(reply({ user: record, person: { bvn_status: 'verified' } }));
+    const person = await Preferences.getString('person');
+    await Authentication.storeConfirmedEmail('ada@mail.ng');
+    expect(await storedRecord('user')).toEqual({ ...user, email: 'ada@mail.ng', dummyMail: false });
     expect(await Preferences.getString('person')).toBe(person);
+  });
+});
+
+describe('rewrites of the user record', () => {
+  const record = () => ({
+    id: 'u-1',
+    email: 'old@mail.ng',
+    employee: { id: 'e-1', account_number: '0000000000', bank: 3 },
+    person: { portrait: '', bvn: '22298765432', bvn_status: 'unverified' },
+  });
+  const email = () => Authentication.storeConfirmedEmail('ada@mail.ng');
+  const bank = (accountNumber: string, bvn: string) => () =>
+    Authentication.storeBankDetails({ ...details, accountNumber, bvn, bvnChecked: true });
+  const portrait = () => Authentication.storePortrait('https://x/new.jpg');
+
+  const withEmail = { email: 'ada@mail.ng', dummyMail: false };
+  const personWith = (bvn: string) => ({ portrait: '', bvn, bvn_status: 'verified' });
+  const withBank = (accountNumber: string, bvn: string) => ({
+    employee: { id: 'e-1', account_number: accountNumber, bank: 'mfb-10' },
+    person: personWith(bvn),
+  });
+  const A = ['5012345678', '22298765432'] as const;
+  const B = ['5087654321', '22211112222'] as const;
+
+  // The rewrites, the changes they make together, the person record after them.
+  it.each<[string, (() => Promise<void>)[], Record<string, unknown>, Record<string, unknown>]>([
+    ['the e-mail address and bank details', [email, bank(...A)], { ...withEmail, ...withBank(...A) }, personWith(A[1])],
+    ['bank details and the e-mail address', [bank(...A), email], { ...withEmail, ...withBank(...A) }, personWith(A[1])],
+    [
+      'bank details and a portrait',
+      [bank(...A), portrait],
+      { ...withBank(...A), person: { ...personWith(A[1]), portrait: 'https://x/new.jpg' } },
+      personWith(A[1]),
+    ],
+    ['two sets of bank details', [bank(...A), bank(...B)], withBank(...B), personWith(B[1])],
+  ])('started in the same tick, of %s, both land', async (_case, rewrites, changes, person) => {
+    await Authentication.storeToken(reply({ user: record(), person: { bvn_status: 'unverified' } }));
+    await Promise.all(rewrites.map((rewrite) => rewrite()));
+    expect(await storedRecord('user')).toEqual({ ...record(), ...changes });
+    expect(await storedRecord('person')).toEqual(person);
+  });
+
+  it('changes the record as the writes asked for before it left it', async () => {
+    await Authentication.storeToken(reply({ user: record() }));
+    const replaced = { ...record(), email: 'other@mail.ng', firstname: 'Ada' };
+    const writing = Preferences.setString('user', JSON.stringify(replaced));
+    await Authentication.storeConfirmedEmail('ada@mail.ng');
+    await writing;
+    expect(await storedRecord('user')).toEqual({ ...replaced, ...withEmail });
   });
 });

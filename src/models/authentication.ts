@@ -18,11 +18,13 @@ function decode(stored: string | null, key: string): unknown {
   return JSON.parse(stored);
 }
 
-async function storedUser(): Promise<JsonMap> {
-  const user = decode(await Preferences.getString(KEYS.user), KEYS.user);
+function userOf(stored: string | null): JsonMap {
+  const user = decode(stored, KEYS.user);
   if (!isMap(user)) throw new ShapeError('No user record is stored');
   return user;
 }
+
+const storedUser = async (): Promise<JsonMap> => userOf(await Preferences.getString(KEYS.user));
 
 async function portrait(): Promise<string> {
   const value = field(field(await storedUser(), 'person'), 'portrait');
@@ -39,6 +41,24 @@ async function rewrite(entries: readonly (readonly [string, string])[], session:
     session.check();
     await Preferences.setString(key, value);
   }
+}
+
+/**
+ * Changes the user record as it is stored when the change comes, in one step
+ * of the key's turn: no other write of "user" falls between its read and its
+ * write, so each rewrite keeps the others' changes. A change that throws (a
+ * part it needs is missing) stores nothing, and so does one after a sign-out
+ * (`SessionEnded`). Gives the record as it was written.
+ */
+async function rewriteUser(change: (user: JsonMap) => void, session: SessionMark): Promise<JsonMap> {
+  let changed: JsonMap = {};
+  await Preferences.update(KEYS.user, (stored) => {
+    session.check();
+    changed = userOf(stored);
+    change(changed);
+    return JSON.stringify(changed);
+  });
+  return changed;
 }
 
 /** Where the web keeps the token, and how long one that counts as a sign-in is at least. */
@@ -133,46 +153,42 @@ export class Authentication {
     await rewrite([[KEYS.user, JSON.stringify(user)]], Session.current());
   }
 
-  /** Stores the user record with its confirmed e-mail address, no longer a placeholder. */
-  static async storeConfirmedEmail(user: JsonMap, email: string): Promise<void> {
-    await Authentication.storeUserDetails({ ...user, email, dummyMail: false });
-  }
-
-  /** Stores a changed user record, then its "person" part as the separate person record. */
-  static async storeUserAndPerson(user: JsonMap): Promise<void> {
-    const entries = [
-      [KEYS.user, JSON.stringify(user)],
-      [KEYS.person, JSON.stringify(user.person ?? null)],
-    ] as const;
-    await rewrite(entries, Session.current());
+  /** Stores the confirmed e-mail address in the stored user record: no longer a placeholder. */
+  static async storeConfirmedEmail(email: string): Promise<void> {
+    await rewriteUser((user) => {
+      user.email = email;
+      user.dummyMail = false;
+    }, Session.current());
   }
 
   /**
-   * Writes confirmed bank details into a fresh copy of the user record and
-   * stores it with its person record. The BVN counts as verified only when
-   * this update checked it. Fails, storing nothing, when a part is missing.
+   * Writes confirmed bank details into the stored user record, then stores
+   * its person part as the person record. The BVN counts as verified only
+   * when this update checked it. Fails, storing nothing, when a part is missing.
    */
-  static async storeBankDetails(
-    user: JsonMap,
-    details: { bank: JsonValue; accountNumber: string; bvn: string; bvnChecked: boolean },
-  ): Promise<void> {
-    const { employee, person } = user;
-    if (!isMap(employee) || !isMap(person)) throw new ShapeError('The user record lacks its employee or person');
-    employee.bank = details.bank;
-    employee.account_number = details.accountNumber;
-    person.bvn = details.bvn;
-    if (details.bvnChecked) person.bvn_status = 'verified';
-    await Authentication.storeUserAndPerson(user);
+  static async storeBankDetails(details: {
+    bank: JsonValue;
+    accountNumber: string;
+    bvn: string;
+    bvnChecked: boolean;
+  }): Promise<void> {
+    const session = Session.current();
+    const user = await rewriteUser(({ employee, person }) => {
+      if (!isMap(employee) || !isMap(person)) throw new ShapeError('The user record lacks its employee or person');
+      employee.bank = details.bank;
+      employee.account_number = details.accountNumber;
+      person.bvn = details.bvn;
+      if (details.bvnChecked) person.bvn_status = 'verified';
+    }, session);
+    await rewrite([[KEYS.person, JSON.stringify(user.person)]], session);
   }
 
-  /** Writes a new portrait address into the stored user record, read afresh; the person record stays. */
+  /** Writes a new portrait address into the stored user record; the person record stays. */
   static async storePortrait(address: string): Promise<void> {
-    const session = Session.current();
-    const user = await storedUser();
-    const person = user.person;
-    if (!isMap(person)) throw new ShapeError('The stored user record has no person');
-    person.portrait = address;
-    await rewrite([[KEYS.user, JSON.stringify(user)]], session);
+    await rewriteUser(({ person }) => {
+      if (!isMap(person)) throw new ShapeError('The stored user record has no person');
+      person.portrait = address;
+    }, Session.current());
   }
 
   /** The phone number of the last user who signed out, for the sign-in screen. */

@@ -13,10 +13,10 @@ export interface BankDetailsUpdate {
 }
 
 /**
- * Sends the checked details for the employee of the stored user record and,
- * once the back end took them (status 200), stores them in that record. Fails
- * for a record without the employee's id, and when there was no reply or it is
- * not JSON.
+ * Sends the checked details for the employee of the user record and, once
+ * the back end took them (status 200), stores them in the record as it is
+ * stored by then. Fails for a record without the employee's id, and when
+ * there was no reply or it is not JSON.
  */
 export async function sendBankDetails(user: JsonMap | null, details: BankDetailsUpdate): Promise<FormReply> {
   const { bank, accountNumber, bvn } = details;
@@ -24,12 +24,7 @@ export async function sendBankDetails(user: JsonMap | null, details: BankDetails
   const body = { bankDetails: { account_number: accountNumber, bank: bank.id, bvn } };
   const reply = readFormReply(await http.put(API.updateBankDetails(employeeId), body, { signedIn: true }));
   if (reply.accepted) {
-    await Authentication.storeBankDetails(user as JsonMap, {
-      bank: bank.id,
-      accountNumber,
-      bvn,
-      bvnChecked: isCheckedBvn(bvn),
-    });
+    await Authentication.storeBankDetails({ bank: bank.id, accountNumber, bvn, bvnChecked: isCheckedBvn(bvn) });
   }
   return reply;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../server/src/state';
 import { Preferences } from '@/models/preferences';
+import { secureStore } from '@/models/secure_store';
 import { type DashboardHarness, profileScreen, setUpDashboardTests, tap } from '@test/dashboard_harness';
 import { textsIn } from '@test/shown_texts';
 import type { StandIn } from '@test/stand_in';
@@ -152,7 +153,7 @@ describe('updating the address', () => {
     if (failure === 'network') {
       (global.fetch as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
     } else if (failure === 'store') {
-      jest.spyOn(Preferences, 'setString').mockRejectedValue(new Error('store broken'));
+      jest.spyOn(secureStore, 'set').mockRejectedValue(new Error('store broken'));
     } else {
       await Preferences.setString('user', 'null');
     }

@@ -5,8 +5,8 @@ import { field, type JsonMap, text } from '@/models/json';
 
 /**
  * Sends the new address and, once the back end took it (status 200, whatever
- * the body), stores it in the user record. Fails without a reply and for a
- * record without the user's id.
+ * the body), stores it in the user record as it is stored by then. Fails
+ * without a reply and for a record without the user's id.
  */
 export async function updateEmail(user: JsonMap | null, address: string): Promise<'saved' | 'refused'> {
   const id = text(field(user, 'id'), "the user's id");
@@ -15,6 +15,6 @@ export async function updateEmail(user: JsonMap | null, address: string): Promis
     if (reply.outcome === 'failed' && reply.failure === 'network') throw reply.error;
     return 'refused';
   }
-  await Authentication.storeConfirmedEmail(user as JsonMap, address);
+  await Authentication.storeConfirmedEmail(address);
   return 'saved';
 }
