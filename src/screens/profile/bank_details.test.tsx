@@ -206,6 +206,21 @@ describe('updating the bank details', () => {
     expect(harness.stack()).toEqual(['Dashboard', 'BankDetails']);
   });
 
+  it('stores nothing for an update answered 201, though the bank and number are new', async () => {
+    const harness = await bankDetails(ADA, (standIn) =>
+      standIn.fault({
+        route: '/employee/:id/bank-details',
+        reply: reply(201, { response: { message: 'Created', data: null } }),
+      }),
+    );
+    const before = [await stored('user'), await stored('person')];
+    expect(await update(harness, '5012345678', MONIEPOINT)).toEqual([CHECK_ACCOUNT, CHECK_BVN, PUT]);
+    expect(line()).toBe(Messages.error);
+    expect([await stored('user'), await stored('person')]).toEqual(before);
+    expect((await stored('user')).employee).toMatchObject({ account_number: '0123456789', bank: 3 });
+    expect(harness.stack()).toEqual(['Dashboard', 'BankDetails']);
+  });
+
   type Done = [string, string, string | null, number | null, string, string, string[]];
   // Case, the employee, the BVN stored (null: as seeded), the bank picked (null: as stored), the number, the stored
   // "bvn_status" after, the requests of the tap.

@@ -143,6 +143,20 @@ describe('updating the address', () => {
   });
 
   it.each([
+    ['an empty body', ''],
+    ['a body that is not JSON', 'Saved'],
+    ['JSON that is not the envelope', '{"saved":true}'],
+  ])('counts a 200 with %s as saved: stores the address and closes', async (_case, body) => {
+    const harness = await openScreen(ADA, (standIn) => standIn.fault(reply(200, body)));
+    const before = await storedUser();
+    typeEmail('ada@newmail.ng');
+    await tap(harness, 'personal-details-submit');
+    expect(await storedUser()).toEqual({ ...before, email: 'ada@newmail.ng', dummyMail: false });
+    expect(line()).toBeNull();
+    expect(harness.stack()).toEqual(['Dashboard']);
+  });
+
+  it.each([
     ['the request cannot be sent', 'network', [PUT]],
     ['the record cannot be stored', 'store', [PUT]],
     ['no user record is stored', 'user', []],
