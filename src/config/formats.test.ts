@@ -1,14 +1,25 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { calendarDate, longDate, moneyTwoDecimals, moneyWhole, plainTwoDecimals, shortDate } from './formats';
 
-// West of UTC, so a date-time early on a UTC day would fall on the day before
-// if it were converted to the phone's time zone.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'America/Los_Angeles';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+const ROOT = path.resolve(__dirname, '../..');
+const run = promisify(execFile);
+
+/**
+ * `expression` over the formats (`f`) and the records' days (`c`), worked out
+ * in a node process started in `zone`: a process reads its zone once, so
+ * setting TZ in this one changes nothing.
+ */
+async function inZone(zone: string, expression: string): Promise<unknown> {
+  const script = `const f = require('./src/config/formats.ts'); const c = require('./src/models/calendar_day.ts');
+    process.stdout.write(JSON.stringify(${expression}));`;
+  const { stdout } = await run(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: ROOT,
+    env: { ...process.env, TZ: zone },
+  });
+  return JSON.parse(stdout);
+}
 
 describe('money texts', () => {
   it.each([
@@ -74,4 +85,30 @@ describe('dates', () => {
       expect(shortDate(value)).toBeNull();
     },
   );
+});
+
+describe("dates in the phone's time zone", () => {
+  it.each([
+    // Days the zone skipped: it jumped over them at midnight.
+    ['Pacific/Kiritimati', '1994-12-31', '1994-12-31T10:00:00Z', '31 Dec, 1994', 'Saturday, December 31 1994'],
+    ['Pacific/Apia', '2011-12-30', '2011-12-30T12:00:00.000Z', '30 Dec, 2011', 'Friday, December 30 2011'],
+    // West of UTC: converted, an early UTC hour would fall on the day before.
+    ['America/Los_Angeles', '2026-12-01', '2026-12-01T00:30:00.000Z', '01 Dec, 2026', 'Tuesday, December 01 2026'],
+  ])('under %s, %p and the UTC date-time %p show as %p and %p', async (zone, day, utc, short, long) => {
+    const shown = await inZone(
+      zone,
+      `[${JSON.stringify(day)}, c.utcCalendarDay(${JSON.stringify(utc)}), c.calendarDay(${JSON.stringify(utc)})]
+        .map((text) => [f.shortDate(text), f.longDate(text), ((date) => date && f.monthNumber(date))(f.calendarDate(text))])`,
+    );
+    const month = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
+    expect(shown).toEqual(Array(3).fill([short, long, month]));
+  });
+
+  it.each([
+    // 20:00 on the 31st of March there is already April in UTC, and 02:00 on the 1st of April still March.
+    ['America/Los_Angeles', 'new Date(2020, 2, 31, 20)', 2020 * 12 + 2],
+    ['Pacific/Kiritimati', 'new Date(2020, 3, 1, 2)', 2020 * 12 + 3],
+  ])("under %s, takes the month of %s as the phone's", async (zone, moment, month) => {
+    expect(await inZone(zone, `f.monthNumber(f.calendarDateOf(${moment}))`)).toBe(month);
+  });
 });

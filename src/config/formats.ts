@@ -44,12 +44,22 @@ const MONTHS = [
 ] as const;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
+// Calendar dates are read by their UTC fields: a local midnight does not exist
+// on a day the phone's zone skipped, and a UTC one always does.
 // "y": the year of its era, unpadded (the year 0 is 1 BC).
-const yearOf = (date: Date) => String(date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear());
-const monthOf = (date: Date) => MONTHS[date.getMonth()] as string;
+const yearOf = (date: Date) => String(date.getUTCFullYear() > 0 ? date.getUTCFullYear() : 1 - date.getUTCFullYear());
+const monthOf = (date: Date) => MONTHS[date.getUTCMonth()] as string;
+
+/** The calendar date of this year, month (0 to 11) and day, as a midnight in UTC. */
+function utcMidnight(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  // Not Date.UTC: it reads the years 0 to 99 as 1900 to 1999.
+  date.setUTCFullYear(year, month, day);
+  return date;
+}
 
 /**
- * The calendar date that an ISO 8601 text gives, as a local midnight: the
+ * The calendar date that an ISO 8601 text gives, as a midnight in UTC: the
  * date is taken as written, never moved into the phone's time zone (a UTC
  * date-time keeps its UTC date). Null for anything that is not such a text.
  */
@@ -58,25 +68,29 @@ export function calendarDate(iso: unknown): Date | null {
   const match = ISO_DATE.exec(iso);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  const exact = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const date = utcMidnight(year, month - 1, day);
+  const exact = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   return exact ? date : null;
+}
+
+/** The calendar date of a moment in the phone's time zone (today's, say), as `calendarDate` gives dates. */
+export function calendarDateOf(moment: Date): Date {
+  return utcMidnight(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
 /** "05 Mar, 2020"; null when the text is not an ISO 8601 date. */
 export function shortDate(iso: unknown): string | null {
   const date = calendarDate(iso);
-  return date && `${twoDigits(date.getDate())} ${monthOf(date).slice(0, 3)}, ${yearOf(date)}`;
+  return date && `${twoDigits(date.getUTCDate())} ${monthOf(date).slice(0, 3)}, ${yearOf(date)}`;
 }
 
 /** "Thursday, March 05 2020"; null when the text is not an ISO 8601 date. */
 export function longDate(iso: unknown): string | null {
   const date = calendarDate(iso);
-  return date && `${WEEKDAYS[date.getDay()]}, ${monthOf(date)} ${twoDigits(date.getDate())} ${yearOf(date)}`;
+  return date && `${WEEKDAYS[date.getUTCDay()]}, ${monthOf(date)} ${twoDigits(date.getUTCDate())} ${yearOf(date)}`;
 }
 
-/** Months since year 0 (year × 12 + month), to count months across years. */
+/** Months since year 0 (year × 12 + month) of a calendar date, to count months across years. */
 export function monthNumber(date: Date): number {
-  return date.getFullYear() * 12 + date.getMonth();
+  return date.getUTCFullYear() * 12 + date.getUTCMonth();
 }

@@ -1,5 +1,5 @@
 import { replyOf } from '@test/stand_in';
-import { type FormReply, readFormReply, replyLine } from './form_reply';
+import { type FormReply, readFormReply, readStatusReply, replyLine } from './form_reply';
 import { http } from './http';
 import { ShapeError } from './json';
 
@@ -49,6 +49,31 @@ describe('a form reply', () => {
     jest.mocked(global.fetch).mockRejectedValueOnce(offline);
     const reply = await http.post('https://x/form', {});
     expect(() => readFormReply(reply)).toThrow(offline);
+  });
+});
+
+describe('a reply read by its status alone', () => {
+  it.each<[string, number, string, FormReply]>([
+    ['200 with an empty body', 200, '', { accepted: true, status: 200, message: null }],
+    ['200 that is not JSON', 200, '<html>', { accepted: true, status: 200, message: null }],
+    ['200 with a message', 200, '{"response":{"message":"Saved"}}', { accepted: true, status: 200, message: 'Saved' }],
+    ['a refusal that is not JSON', 502, 'Bad gateway', { accepted: false, status: 502, message: null }],
+    [
+      'a refusal with a message',
+      409,
+      '{"response":{"message":"Taken"}}',
+      { accepted: false, status: 409, message: 'Taken' },
+    ],
+  ])('reads %s', async (_case, status, body, expected) => {
+    jest.mocked(global.fetch).mockResolvedValueOnce(replyOf(status, body));
+    expect(readStatusReply(await http.put('https://x/form', {}))).toEqual(expected);
+  });
+
+  it('fails with the network failure when no reply came', async () => {
+    const offline = new TypeError('Network request failed');
+    jest.mocked(global.fetch).mockRejectedValueOnce(offline);
+    const reply = await http.put('https://x/form', {});
+    expect(() => readStatusReply(reply)).toThrow(offline);
   });
 });
 

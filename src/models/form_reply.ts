@@ -19,6 +19,19 @@ export function readFormReply(reply: Reply): FormReply {
   };
 }
 
+/**
+ * Reads a reply that counts by its status alone: a 200 is accepted whatever
+ * its body, even an empty one. Fails only when there was no reply.
+ */
+export function readStatusReply(reply: Reply): FormReply {
+  if (reply.outcome === 'failed' && reply.failure === 'network') throw reply.error;
+  return {
+    accepted: reply.status === 200,
+    status: reply.status,
+    message: reply.outcome === 'failed' ? null : reply.message,
+  };
+}
+
 /** The form's message line after its reply: the reply's message; without one, nothing or `refusedLine`. */
 export const replyLine = (reply: FormReply, refusedLine: string): string =>
   reply.message ?? (reply.accepted ? '' : refusedLine);

@@ -1,6 +1,6 @@
 import { employeeId } from '@/bloc/fetch_recipe';
 import { API } from '@/config/api';
-import { type FormReply, readFormReply } from '@/models/form_reply';
+import { type FormReply, readStatusReply } from '@/models/form_reply';
 import { http, JsonText } from '@/models/http';
 import type { HealthPlan } from '@/models/health_plan';
 import { decimalNumber, jsonWithDecimals, parseKeepingNumbers } from '@/models/json_number';
@@ -17,10 +17,10 @@ export function activationBody(value: number, plan: HealthPlan): JsonText {
 }
 
 /**
- * Sends the choice for the stored employee; fails without a stored user
- * record, and when there was no reply or it is not JSON.
+ * Sends the choice for the stored employee: a 200 is done whatever its body.
+ * Fails without a stored user record, and when there was no reply.
  */
 export async function activatePlan(value: number, plan: HealthPlan): Promise<FormReply> {
   const body = activationBody(value, plan);
-  return readFormReply(await http.post(API.enableHealthPlan(await employeeId()), body, { signedIn: true }));
+  return readStatusReply(await http.post(API.enableHealthPlan(await employeeId()), body, { signedIn: true }));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { Fault } from '../../../../server/src/state';
 import type { JsonObject } from '../../../../server/src/seed';
@@ -270,7 +270,7 @@ describe('the plan selection', () => {
       'Plans are closed',
     ],
     ['a refusal without one', { status: 400, body: JSON.stringify({ response: {} }) }, 'An error occured'],
-    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, 'An error occured'],
+    ['a refusal that is not JSON', { status: 502, body: '<html>', contentType: 'text/html' }, 'An error occured'],
     ['no reply', 'network', 'An error occured'],
   ])('stays open after %s, with its line under the button', async (_case, reply, line) => {
     const harness = await healthPage(ADA, (standIn) => {
@@ -290,6 +290,20 @@ describe('the plan selection', () => {
     expect(textOf('select-health-error')).toBe(line);
     expect(screen.getByTestId('select-health-activate')).toBeTruthy();
     expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, NonNullable<Fault['reply']>]>([
+    ['an empty body', { status: 200, body: '', contentType: 'text/plain' }],
+    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
+  ])('takes a 200 with %s as done: reloads once and closes', async (_case, reply) => {
+    const harness = await healthPage(ADA, (standIn) => standIn.fault({ route: '/employees/:id/healthaccess', reply }));
+    const add = jest.spyOn(harness.blocs.get(HealthBloc)!, 'add');
+    await tap(harness, 'health-upgrade');
+    await tap(harness, 'select-health-activate');
+    await waitFor(() => expect(harness.stack()).toEqual(['Dashboard', 'HealthPage']));
+    expect(add.mock.calls).toEqual([[new FetchHealth()]]);
+    expect(screen.queryByTestId('select-health-activate')).toBeNull();
+    expect(payloads(harness)).toHaveLength(1);
   });
 
   it('sends nothing for a selected plan priced 0', async () => {
@@ -318,9 +332,9 @@ describe('the plan selection', () => {
   });
 
   /** A first plan's activation whose reply comes a second later, after the user went back. */
-  async function activateThenGoBack() {
+  async function activateThenGoBack(reply?: Fault['reply']) {
     const harness = await healthPage(BOLA, (standIn) =>
-      standIn.fault({ route: '/employees/:id/healthaccess', delayMs: 1000 }),
+      standIn.fault({ route: '/employees/:id/healthaccess', delayMs: 1000, reply }),
     );
     const add = jest.spyOn(harness.blocs.get(HealthBloc)!, 'add');
     await tap(harness, 'health-setup');
@@ -337,6 +351,12 @@ describe('the plan selection', () => {
     expect(add.mock.calls).toEqual([[new FetchHealth()]]);
     expect(harness.stack()).toEqual(['Dashboard', 'HealthPage']);
     expect(textOf('health-card-name')).toBe('Basic Care');
+  });
+
+  it('reloads the health screen for a 200 with an empty body answered after the user went back to it', async () => {
+    const { harness, add } = await activateThenGoBack({ status: 200, body: '', contentType: 'text/plain' });
+    await waitFor(() => expect(add.mock.calls).toEqual([[new FetchHealth()]]), { timeout: 5000 });
+    expect(harness.stack()).toEqual(['Dashboard', 'HealthPage']);
   });
 
   it('changes nothing when the activation is answered after a sign-out', async () => {

@@ -3,7 +3,7 @@ import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { AdvancesBloc } from '@/bloc/advances_bloc';
 import { LoadedAdvancesState } from '@/bloc/advances_state';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
-import { calendarDate, moneyTwoDecimals, monthNumber, shortDate } from '@/config/formats';
+import { calendarDate, calendarDateOf, moneyTwoDecimals, monthNumber, shortDate } from '@/config/formats';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
@@ -91,7 +91,7 @@ const HistoryRow = memo(function HistoryRow({ request, index }: { request: Advan
 export function remainingMonths(createdAt: string | null, duration: number, today: Date): number | null {
   const created = calendarDate(createdAt);
   if (created === null) return null;
-  return Math.max(0, monthNumber(created) + duration - monthNumber(today));
+  return Math.max(0, monthNumber(created) + duration - monthNumber(calendarDateOf(today)));
 }
 
 /** The summary card of the list's first request. */

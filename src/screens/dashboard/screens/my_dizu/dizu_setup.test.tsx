@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SavingsBloc } from '@/bloc/savings_bloc';
 import { FetchSavings } from '@/bloc/savings_event';
 import { Authentication } from '@/models/authentication';
@@ -168,7 +168,6 @@ describe('the savings set-up', () => {
     ['a refusal with a message', envelope(500, 'Email address already in use'), 'Email address already in use'],
     ['a refusal without a message', envelope(400, null), Messages.error],
     ['a reply that is not JSON', notJson, Messages.error],
-    ['a reply of 200 that is not JSON', { ...notJson, status: 200 }, Messages.error],
   ])('stops after the address update on %s, sending no plan request', async (_case, reply, line) => {
     const harness = await openSetup((standIn) => standIn.fault({ route: '/user/:id/personal', reply }));
     fill('bola@newmail.ng', '2500');
@@ -176,6 +175,37 @@ describe('the savings set-up', () => {
     expect(errorLine()).toBe(line);
     expect(formRequests(harness).map(([request]) => request)).toEqual([PUT_EMAIL]);
     expect(screen.getByTestId('dizu-setup-submit')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty body', { status: 200, body: '', contentType: 'text/plain' }],
+    ['a body that is not JSON', { ...notJson, status: 200 }],
+    ['JSON that is not the envelope', { status: 200, body: '{"saved":true}' }],
+  ])('takes a 200 to the address update with %s as accepted and creates the plan', async (_case, reply) => {
+    const harness = await openSetup((standIn) => standIn.fault({ route: '/user/:id/personal', reply }));
+    fill('bola@newmail.ng', '2500');
+    await tap(harness, 'dizu-setup-submit');
+    await waitFor(() => expect(harness.stack()).toEqual(['Dashboard']));
+    expect(formRequests(harness).map(([request]) => request)).toEqual([PUT_EMAIL, POST_PLAN]);
+    expect(lineOf('dizu-deduction')).toBe('N2,500');
+  });
+
+  it('sends no plan request when the address update is answered after the form was left', async () => {
+    const harness = await openSetup((standIn) =>
+      standIn.fault({ route: '/user/:id/personal', delayMs: 1000, reply: { status: 200, body: '' } }),
+    );
+    fill('bola@newmail.ng', '2500');
+    await tap(harness, 'dizu-setup-submit');
+    const fetches = global.fetch as jest.Mock;
+    const put = fetches.mock.results[fetches.mock.calls.findIndex(([, init]) => init?.method === 'PUT')]!
+      .value as Promise<Response>;
+    let answered = false;
+    void put.then(() => (answered = true));
+    await harness.goBack();
+    await waitFor(() => expect(answered).toBe(true), { timeout: 5000 });
+    await harness.settle();
+    expect(formRequests(harness).map(([request]) => request)).toEqual([PUT_EMAIL]);
+    expect(harness.stack()).toEqual(['Dashboard']);
   });
 
   it.each([

@@ -1,20 +1,22 @@
 import { API } from '@/config/api';
 import type { FormRunner } from '@/custom_widgets/form_runner';
-import { type FormReply, readFormReply } from '@/models/form_reply';
+import { type FormReply, readFormReply, readStatusReply } from '@/models/form_reply';
 import { http } from '@/models/http';
 
-// The savings forms' requests. Each fails when there was no reply or it is not JSON.
+// The savings forms' requests. The plan requests fail when there was no reply or it is not JSON.
 
 /**
- * The set-up's change of the profile's address, sent at the top level. Its
- * reply passes the form's `step`, so a form left meanwhile goes no further.
+ * The set-up's change of the profile's address, sent at the top level: a 200
+ * takes it whatever the body, as the personal details do; fails only without
+ * a reply. Its reply passes the form's `step`, so a form left meanwhile goes
+ * no further.
  */
 export async function updateSavingsEmail(
   id: string,
   email: string,
   step: FormRunner<string>['step'],
 ): Promise<FormReply> {
-  return readFormReply(await step(http.put(API.updateUserEmail(id), { email }, { signedIn: true })));
+  return readStatusReply(await step(http.put(API.updateUserEmail(id), { email }, { signedIn: true })));
 }
 
 /** A new plan of `amount` a month, the amount as the field's digits. */
