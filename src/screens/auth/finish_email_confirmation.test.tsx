@@ -90,6 +90,16 @@ describe('FinishEmailConfirmation', () => {
   it.each([
     ['a refused update', { route: '/user/:id/personal', reply: { status: 400, body: '{}' } }, true],
     [
+      'a refused update with the back end’s envelope',
+      { route: '/user/:id/personal', reply: { status: 400, body: '{"response":{"message":"Refused","data":null}}' } },
+      true,
+    ],
+    [
+      'an update answered with another status of success',
+      { route: '/user/:id/personal', reply: { status: 201, body: '{"response":{"message":"Created","data":null}}' } },
+      true,
+    ],
+    [
       'a refused sign-in that is no envelope',
       { route: '/login', reply: { status: 401, body: '{"message":"No"}' } },
       false,

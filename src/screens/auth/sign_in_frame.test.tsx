@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PeloraColors } from '@/config/pelora_colors';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { KeyboardToolbar } from '@/custom_widgets/keyboard_toolbar';
 import { TOOLBAR_HEIGHT } from '@/custom_widgets/keyboard_toolbar_focus';
@@ -133,6 +134,43 @@ describe('a sign-in whose screen is left while its reply is being stored', () =>
     );
     expect(app.signedIn()).toBe(false);
     expect(app.stack()).toEqual(stack);
+  });
+});
+
+describe('the card of each sign-in screen', () => {
+  it.each<[ScreenName, object | undefined, string]>([
+    ['Login', { phone: '' }, 'login'],
+    ['ActivateScreen', undefined, 'activate'],
+    ['FinishActivateScreen', { phone: '08030000009', name: 'Ike' }, 'finish-activate'],
+    ['EmailConfirmation', { phone: '', password: '' }, 'email-confirmation'],
+    [
+      'FinishEmailConfirmation',
+      { email: 'a@example.com', name: 'A', phone: '', password: '' },
+      'finish-email-confirmation',
+    ],
+    ['ForgotPassword', undefined, 'forgot-password'],
+    ['VerifyResetCode', { phone: '08030000001' }, 'verify-reset-code'],
+    ['ResetPassword', { id: 'x' }, 'reset-password'],
+  ])('%s draws its button in the blue scheme', async (name, params, stem) => {
+    await renderAuth([{ name, params } as never]);
+    expect(screen.getByTestId(`${stem}-submit-pill`)).toHaveStyle({ backgroundColor: PeloraColors.blue });
+  });
+
+  it.each<[ScreenName, object, string]>([
+    ['Login', { phone: '' }, 'login'],
+    [
+      'FinishEmailConfirmation',
+      { email: 'a@example.com', name: 'A', phone: '', password: 'Passw0rd!' },
+      'finish-email-confirmation',
+    ],
+  ])('%s hides the password until the eye is tapped, and not the phone number', async (name, params, stem) => {
+    await renderAuth([{ name, params } as never]);
+    const password = () => screen.getByTestId(`${stem}-password`);
+    expect(screen.getByTestId(`${stem}-phone`)).toHaveProp('secureTextEntry', false);
+    expect(password()).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId(`${stem}-password-eye`));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(password()).toHaveProp('secureTextEntry', false);
   });
 });
 
