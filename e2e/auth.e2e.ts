@@ -210,6 +210,47 @@ describe('confirming a registered e-mail address', () => {
   });
 });
 
+describe('leaving the e-mail confirmation half-way', () => {
+  it('going back while the phone number is being recorded leaves nobody signed in, also after a reload', async () => {
+    state().reset();
+    const page = await openApp();
+    await fill(page, 'login-phone', '08031112222');
+    await fillSecret(page, 'login-password', 'Passw0rd!');
+    await page.getByTestId('login-submit').click();
+    await fill(page, 'email-confirmation-email', 'jumoke.ola@example.com');
+    await page.getByTestId('email-confirmation-submit').click();
+    await page.getByTestId('finish-email-confirmation-screen').waitFor();
+
+    let held = false;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/user/*/personal', async (route) => {
+      held = true;
+      await released;
+      // The page that sent it may be gone by now.
+      await route.fallback().catch(() => {});
+    });
+    await page.getByTestId('finish-email-confirmation-submit').click();
+    await waitUntil(() => held, 'the phone-number update');
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    assert.ok(token, 'the sign-in was stored before the update');
+    secrets.add(token);
+
+    await page.goBack();
+    await page.getByTestId('email-confirmation-screen').waitFor();
+    await waitUntil(
+      async () => (await page.evaluate(() => localStorage.getItem('token'))) === null,
+      'the sign-in to be removed',
+    );
+    await assertNothingStored(page);
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
+    await assertNothingStored(page);
+    release();
+  });
+});
+
 describe('resetting a forgotten password', () => {
   async function requestCode(page: Page): Promise<string> {
     await page.getByTestId('login-forgot').click();

@@ -142,7 +142,15 @@ export class Authentication {
     }
     if (phone === null) await Preferences.remove(KEYS.phoneNumber);
     else if (phone !== undefined) await Preferences.setString(KEYS.phoneNumber, phone);
+    await Authentication.removeSignIn();
+  }
 
+  /**
+   * Removes the stored sign-in as `logout` does, token last, but leaves the
+   * phone number of the last sign-out as it was: for a sign-in that never
+   * reached the dashboard.
+   */
+  static async removeSignIn(): Promise<void> {
     for (const key of [KEYS.user, KEYS.organization, KEYS.person, KEYS.loanLimit, KEYS.token]) {
       await Preferences.remove(key);
     }

@@ -85,6 +85,16 @@ describe('EmailConfirmation', () => {
       'An error occured',
     ],
     [
+      'status 404 with the message that opens the second step',
+      { status: 404, body: '{"response":{"message":"User Requires a phone number","data":{"firstname":"Jumoke"}}}' },
+      'An error occured',
+    ],
+    [
+      'status 400 with the message of an unknown address',
+      { status: 400, body: '{"response":{"message":"User does not exist","data":null}}' },
+      'An error occured',
+    ],
+    [
       'a reply of status 200 that is not JSON',
       { status: 200, body: 'ok', contentType: 'text/plain' },
       'An error occured',

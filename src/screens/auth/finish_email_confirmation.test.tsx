@@ -1,5 +1,9 @@
-import { screen } from '@testing-library/react-native';
-import { line, renderAuth, tap, type, setUpAuthTests } from '@test/auth_harness';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AuthenticationBloc } from '@/bloc/authentication_bloc';
+import { FetchAuthState } from '@/bloc/authentication_event';
+import { Preferences } from '@/models/preferences';
+import { type AuthHarness, line, renderAuth, tap, type, setUpAuthTests } from '@test/auth_harness';
+import { until } from '@test/until';
 
 setUpAuthTests();
 
@@ -86,6 +90,16 @@ describe('FinishEmailConfirmation', () => {
   it.each([
     ['a refused update', { route: '/user/:id/personal', reply: { status: 400, body: '{}' } }, true],
     [
+      'a refused update with the back end’s envelope',
+      { route: '/user/:id/personal', reply: { status: 400, body: '{"response":{"message":"Refused","data":null}}' } },
+      true,
+    ],
+    [
+      'an update answered with another status of success',
+      { route: '/user/:id/personal', reply: { status: 201, body: '{"response":{"message":"Created","data":null}}' } },
+      true,
+    ],
+    [
       'a refused sign-in that is no envelope',
       { route: '/login', reply: { status: 401, body: '{"message":"No"}' } },
       false,
@@ -110,5 +124,68 @@ describe('FinishEmailConfirmation', () => {
     if (signInStored) expect((await storedUser(app)).phonenumber).toBeNull();
     expect(app.signedIn()).toBe(false);
     expect(app.stack()).toEqual(['Login', 'EmailConfirmation', 'FinishEmailConfirmation']);
+  });
+});
+
+/** Holds the app's PUT back until `answer`, which ends once the app has acted on its reply. */
+function holdUpdate() {
+  const fetchReply = global.fetch;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reply: Promise<Response> | null = null;
+  global.fetch = ((url: string, init?: RequestInit) => {
+    if (init?.method !== 'PUT') return fetchReply(url, init);
+    reply = released.then(() => fetchReply(url, init));
+    return reply;
+  }) as typeof fetch;
+  return {
+    sent: () => reply !== null,
+    answer: () =>
+      act(async () => {
+        release();
+        await reply;
+        // What the app does with a reply it holds is promise jobs: all of them run before the next turn.
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }),
+  };
+}
+
+const SIGN_IN_KEYS = ['user', 'organization', 'person', 'token', 'loanLimit', 'phonenumber'];
+const storedSignIn = async (app: AuthHarness) =>
+  Object.fromEntries(await Promise.all(SIGN_IN_KEYS.map(async (key) => [key, await app.stored(key)])));
+
+describe('FinishEmailConfirmation left while the phone number is being recorded', () => {
+  const LAST_NUMBER = '08039990000';
+  const nothingStored = {
+    user: null,
+    organization: null,
+    person: null,
+    token: null,
+    loanLimit: null,
+    phonenumber: LAST_NUMBER,
+  };
+
+  it.each([
+    ['accepts it', undefined],
+    ['refuses it', { status: 500, body: '{"response":{"message":"Refused","data":null}}' }],
+  ])('removes the sign-in again and keeps the last number when the back end then %s', async (_case, reply) => {
+    await Preferences.setString('phonenumber', LAST_NUMBER);
+    const app = await showStep();
+    if (reply) app.standIn.fault({ route: '/user/:id/personal', reply });
+    const update = holdUpdate();
+    const events = jest.spyOn(app.blocs.get(AuthenticationBloc) as AuthenticationBloc, 'add');
+    fireEvent.press(screen.getByTestId('finish-email-confirmation-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await until(update.sent);
+    expect(await app.stored('token')).toEqual(expect.any(String));
+
+    await app.goBack();
+    await waitFor(async () => expect(await storedSignIn(app)).toEqual(nothingStored));
+    await update.answer();
+    expect(app.standIn.requests()).toContain('PUT /user/:id/personal');
+    expect(await storedSignIn(app)).toEqual(nothingStored);
+    expect(events).not.toHaveBeenCalledWith(expect.any(FetchAuthState));
+    expect(app.signedIn()).toBe(false);
+    expect(app.stack()).toEqual(['Login', 'EmailConfirmation']);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '@/models/preferences';
 import { line, renderAuth, settle, tap, type, setUpAuthTests } from '@test/auth_harness';
 
@@ -125,6 +125,14 @@ describe('Login', () => {
     await tap('forgot-password-back');
     await tap('login-activate');
     expect(app.stack()).toEqual(['ActivateScreen']);
+  });
+
+  it('opens one forgotten-password screen for two quick taps', async () => {
+    const app = await showLogin();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(app.stack()).toEqual(['Login', 'ForgotPassword']);
   });
 
   it('empties the password when first shown and shows the number of the user who signed out last', async () => {

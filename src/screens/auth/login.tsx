@@ -81,7 +81,11 @@ export function Login({ phone }: LoginProps) {
     >
       <PhoneField frame={frame} label="Phone Number" controller={phoneNumber} node={_nodeText1} />
       <PasswordField frame={frame} controller={password} node={_nodeText2} />
-      <TextLink text="Forgot Password?" onTap={() => navigation.push('ForgotPassword')} testID="login-forgot" />
+      <TextLink
+        text="Forgot Password?"
+        onTap={() => navigation.isFocused() && navigation.push('ForgotPassword')}
+        testID="login-forgot"
+      />
       <ActionButton frame={frame} text="LOGIN" onTap={frame.submit(validateInput, loginUser)} />
     </SignInFrameView>
   );

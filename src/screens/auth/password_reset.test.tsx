@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { line, renderAuth, tap, type, setUpAuthTests } from '@test/auth_harness';
+import { until } from '@test/until';
 
 setUpAuthTests();
 
@@ -26,6 +27,22 @@ describe('ForgotPassword', () => {
     expect(app.stack()).toEqual(['Login', 'VerifyResetCode']);
     expect(app.topParams()).toEqual({ phone: ' 08030000002' });
     expect(app.standIn.app.standIn.outbox).toHaveLength(1);
+  });
+
+  it.each([
+    ['an object without "response"', '{"sent":true}'],
+    ['a list', '[]'],
+    ['null', 'null'],
+  ])('gives way to the code check for status 200 whose JSON body is %s', async (_case, body) => {
+    const app = await showStep();
+    app.standIn.fault({ route: '/mobile/reset', reply: { status: 200, body } });
+    type('forgot-password-phone', '08030000002');
+    fireEvent.press(screen.getByTestId('forgot-password-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    // Either outcome shows: the next screen, or a line on this one.
+    await until(() => app.stack().at(-1) !== 'ForgotPassword' || line('forgot-password-error') !== null);
+    expect(app.stack()).toEqual(['Login', 'VerifyResetCode']);
+    expect(app.topParams()).toEqual({ phone: '08030000002' });
   });
 
   it.each([

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PeloraColors } from '@/config/pelora_colors';
 import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { KeyboardToolbar } from '@/custom_widgets/keyboard_toolbar';
 import { TOOLBAR_HEIGHT } from '@/custom_widgets/keyboard_toolbar_focus';
 import type { FocusNode } from '@/custom_widgets/text_controller';
+import { Authentication } from '@/models/authentication';
 import type { ScreenName } from '@/navigation';
 import { line, renderAuth, settle, tap, type, setUpAuthTests } from '@test/auth_harness';
+import { until } from '@test/until';
 
 setUpAuthTests();
 
@@ -90,6 +93,84 @@ describe('the sign-in frame', () => {
     expect(app.standIn.requests()).toEqual(['POST /login']);
     expect(app.stack()).toEqual(['Login', 'ForgotPassword']);
     expect([await app.stored('token'), app.signedIn()]).toEqual([null, false]);
+  });
+});
+
+describe('a sign-in whose screen is left while its reply is being stored', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['stays on top', ['Login', 'ForgotPassword']],
+    ['was closed again before the storing ended', ['Login']],
+  ])('is removed again and opens no dashboard when the screen pushed over it %s', async (_case, stack) => {
+    const app = await renderAuth([{ name: 'Login', params: { phone: '' } }]);
+    const storeToken = Authentication.storeToken;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let storing: Promise<void> | null = null;
+    jest
+      .spyOn(Authentication, 'storeToken')
+      .mockImplementation((response) => (storing = released.then(() => storeToken(response))));
+    type('login-phone', '08030000001');
+    type('login-password', 'Passw0rd!');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await until(() => storing !== null);
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    if (stack.length === 1) await app.goBack();
+
+    await act(async () => {
+      release();
+      await storing;
+    });
+    await waitFor(async () =>
+      expect(await Promise.all(['user', 'organization', 'person', 'token'].map(app.stored))).toEqual([
+        null,
+        null,
+        null,
+        null,
+      ]),
+    );
+    expect(app.signedIn()).toBe(false);
+    expect(app.stack()).toEqual(stack);
+  });
+});
+
+describe('the card of each sign-in screen', () => {
+  it.each<[ScreenName, object | undefined, string]>([
+    ['Login', { phone: '' }, 'login'],
+    ['ActivateScreen', undefined, 'activate'],
+    ['FinishActivateScreen', { phone: '08030000009', name: 'Ike' }, 'finish-activate'],
+    ['EmailConfirmation', { phone: '', password: '' }, 'email-confirmation'],
+    [
+      'FinishEmailConfirmation',
+      { email: 'a@example.com', name: 'A', phone: '', password: '' },
+      'finish-email-confirmation',
+    ],
+    ['ForgotPassword', undefined, 'forgot-password'],
+    ['VerifyResetCode', { phone: '08030000001' }, 'verify-reset-code'],
+    ['ResetPassword', { id: 'x' }, 'reset-password'],
+  ])('%s draws its button in the blue scheme', async (name, params, stem) => {
+    await renderAuth([{ name, params } as never]);
+    expect(screen.getByTestId(`${stem}-submit-pill`)).toHaveStyle({ backgroundColor: PeloraColors.blue });
+  });
+
+  it.each<[ScreenName, object, string]>([
+    ['Login', { phone: '' }, 'login'],
+    [
+      'FinishEmailConfirmation',
+      { email: 'a@example.com', name: 'A', phone: '', password: 'Passw0rd!' },
+      'finish-email-confirmation',
+    ],
+  ])('%s hides the password until the eye is tapped, and not the phone number', async (name, params, stem) => {
+    await renderAuth([{ name, params } as never]);
+    const password = () => screen.getByTestId(`${stem}-password`);
+    expect(screen.getByTestId(`${stem}-phone`)).toHaveProp('secureTextEntry', false);
+    expect(password()).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId(`${stem}-password-eye`));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(password()).toHaveProp('secureTextEntry', false);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '@/bloc/authentication_bloc';
 import { FetchAuthState } from '@/bloc/authentication_event';
 import { useBloc } from '@/bloc/bloc_provider';
-import { useFormRunner } from '@/custom_widgets/form_runner';
+import { ScreenLeft, useFormRunner } from '@/custom_widgets/form_runner';
 import { Authentication } from '@/models/authentication';
 import { type Navigation, resetTo, useAppNavigation } from '@/navigation';
 import { FINAL_MARGINS } from './header_layout';
@@ -38,7 +38,7 @@ export interface SignInFrame {
    * POST "login", then, when it is accepted, the common ending of a sign-in:
    * the reply is stored, `between` runs, the sign-in controller is asked again
    * and only the dashboard stays. Returns the reply, for the screen to act on
-   * a refusal.
+   * a refusal. A screen left before the ending removes the stored sign-in again.
    */
   signIn(credentials: Credentials, between?: () => Promise<void>): Promise<SignInReply>;
 }
@@ -61,14 +61,48 @@ export function useSignInFrame({ name, slideIn }: { name: string; slideIn: boole
     return () => clearTimeout(timer);
   }, [slideIn]);
 
+  // The storing of a sign-in whose ending has not run yet. Once the screen is
+  // left, nothing shows that user signed in, so the sign-in is removed again
+  // (after its own writes), lest a reload open their dashboard.
+  const unfinished = useRef<Promise<void> | null>(null);
+  useEffect(() => {
+    const abandon = () => {
+      const storing = unfinished.current;
+      if (storing === null) return;
+      unfinished.current = null;
+      void storing
+        .catch(() => {})
+        .then(() => Authentication.removeSignIn())
+        .catch(() => {});
+    };
+    const stopListening = navigation.addListener('blur', abandon);
+    return () => {
+      stopListening();
+      abandon();
+    };
+  }, [navigation]);
+
   const { step } = runner;
   const setErrorMessage = (text: string) => runner.setLine('errorMessage', text);
 
   const signIn = async (credentials: Credentials, between?: () => Promise<void>) => {
     const reply = await step(postSignIn(credentials));
     if (reply.outcome === 'refused') return reply;
-    await step(Authentication.storeToken(reply.response));
-    if (between) await step(between());
+    const storing = Authentication.storeToken(reply.response);
+    unfinished.current = storing;
+    // Also once the screen is back on top: its sign-in was removed meanwhile.
+    const ownStep = async <T>(work: Promise<T>) => {
+      const value = await step(work);
+      if (unfinished.current !== storing) throw new ScreenLeft();
+      return value;
+    };
+    try {
+      await ownStep(storing);
+      if (between) await ownStep(between());
+    } finally {
+      // A failure on the screen leaves the sign-in stored, as the screen stays.
+      if (unfinished.current === storing) unfinished.current = null;
+    }
     authentication.add(new FetchAuthState());
     resetTo(navigation, 'Dashboard');
     return reply;
