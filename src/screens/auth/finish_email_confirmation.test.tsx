@@ -189,3 +189,20 @@ describe('FinishEmailConfirmation left while the phone number is being recorded'
     expect(app.stack()).toEqual(['Login', 'EmailConfirmation']);
   });
 });
+
+describe('FinishEmailConfirmation left after its phone number was refused', () => {
+  it('keeps the sign-in while the screen stays, and removes it once the screen is left', async () => {
+    await Preferences.setString('phonenumber', '08039990000');
+    const app = await showStep();
+    app.standIn.fault({ route: '/user/:id/personal', reply: { status: 400, body: '{"response":{"message":"No"}}' } });
+    await tap('finish-email-confirmation-submit');
+    expect(line('finish-email-confirmation-error')).toBe('An error occured');
+    expect(await app.stored('token')).toEqual(expect.any(String));
+
+    await app.goBack();
+    await waitFor(async () => expect(await app.stored('token')).toBeNull());
+    expect(await app.stored('user')).toBeNull();
+    expect(await app.stored('phonenumber')).toBe('08039990000');
+    expect(app.stack()).toEqual(['Login', 'EmailConfirmation']);
+  });
+});

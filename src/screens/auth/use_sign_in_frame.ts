@@ -96,13 +96,11 @@ export function useSignInFrame({ name, slideIn }: { name: string; slideIn: boole
       if (unfinished.current !== storing) throw new ScreenLeft();
       return value;
     };
-    try {
-      await ownStep(storing);
-      if (between) await ownStep(between());
-    } finally {
-      // A failure on the screen leaves the sign-in stored, as the screen stays.
-      if (unfinished.current === storing) unfinished.current = null;
-    }
+    // A failure leaves the sign-in stored while the screen stays; leaving it
+    // afterwards still removes it, as nothing then shows that user signed in.
+    await ownStep(storing);
+    if (between) await ownStep(between());
+    unfinished.current = null;
     authentication.add(new FetchAuthState());
     resetTo(navigation, 'Dashboard');
     return reply;
