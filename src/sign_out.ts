@@ -17,12 +17,16 @@ export async function signOut(
   navigation: Navigation,
   { evenIfStoreFails = false }: { evenIfStoreFails?: boolean } = {},
 ): Promise<void> {
-  Session.end();
+  const ended = Session.end();
   try {
     await Authentication.logout();
   } catch (error) {
     // After a password change the stored sign-in is spent whatever stayed behind.
-    if (!evenIfStoreFails) throw error;
+    if (!evenIfStoreFails) {
+      // The user stays signed in: the loads the session's end cut off run again.
+      ended.resume();
+      throw error;
+    }
   }
   Cache.reset();
   MenuStream.reset();
