@@ -1,4 +1,5 @@
 import type { Blocs } from './bloc/bloc_provider';
+import { emptySignedInFormTexts } from './custom_widgets/text_controller';
 import { Authentication } from './models/authentication';
 import { Cache } from './models/cache';
 import { Session } from './models/session';
@@ -8,9 +9,10 @@ import { MenuStream } from './streams/menu_stream';
 /**
  * Signs the user out and leaves nothing of them in the run: the session ends
  * first (so no request of theirs still answers), then the stored sign-in, the
- * cache, the dashboard's remembered values and every controller the app holds
- * (the sign-in controller too, so the next sign-in's answer is news and runs
- * the push set-up); then only the sign-in screen stays.
+ * texts of the signed-in forms, the cache, the dashboard's remembered values
+ * and every controller the app holds (the sign-in controller too, so the next
+ * sign-in's answer is news and runs the push set-up); then only the sign-in
+ * screen stays.
  */
 export async function signOut(
   blocs: Blocs,
@@ -28,6 +30,7 @@ export async function signOut(
       throw error;
     }
   }
+  emptySignedInFormTexts();
   Cache.reset();
   MenuStream.reset();
   for (const bloc of blocs.values()) bloc.reset();
