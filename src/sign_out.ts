@@ -2,6 +2,7 @@ import type { Blocs } from './bloc/bloc_provider';
 import { emptySignedInFormTexts } from './custom_widgets/text_controller';
 import { Authentication } from './models/authentication';
 import { Cache } from './models/cache';
+import { deleteDeviceToken } from './models/push_notifications';
 import { Session } from './models/session';
 import { type Navigation, resetTo } from './navigation';
 import { MenuStream } from './streams/menu_stream';
@@ -9,10 +10,10 @@ import { MenuStream } from './streams/menu_stream';
 /**
  * Signs the user out and leaves nothing of them in the run: the session ends
  * first (so no request of theirs still answers), then the stored sign-in, the
- * texts of the signed-in forms, the cache, the dashboard's remembered values
- * and every controller the app holds (the sign-in controller too, so the next
- * sign-in's answer is news and runs the push set-up); then only the sign-in
- * screen stays.
+ * device's push registration, the texts of the signed-in forms, the cache,
+ * the dashboard's remembered values and every controller the app holds (the
+ * sign-in controller too, so the next sign-in's answer is news and runs the
+ * push set-up); then only the sign-in screen stays.
  */
 export async function signOut(
   blocs: Blocs,
@@ -30,6 +31,7 @@ export async function signOut(
       throw error;
     }
   }
+  deleteDeviceToken();
   emptySignedInFormTexts();
   Cache.reset();
   MenuStream.reset();
