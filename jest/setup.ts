@@ -24,6 +24,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'device-token'),
+  deleteToken: jest.fn(async () => {}),
   isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
   registerDeviceForRemoteMessages: jest.fn(async () => {}),
   onMessage: jest.fn(() => () => {}),

@@ -9,7 +9,10 @@ import { signOut } from './sign_out';
 import { PushSetup } from './pelora_app';
 import { Preferences } from './models/preferences';
 
-jest.mock('./models/push_notifications', () => ({ firebaseCloudMessagingListeners: jest.fn() }));
+jest.mock('./models/push_notifications', () => ({
+  firebaseCloudMessagingListeners: jest.fn(),
+  deleteDeviceToken: jest.fn(),
+}));
 const { firebaseCloudMessagingListeners } = jest.requireMock('./models/push_notifications') as {
   firebaseCloudMessagingListeners: jest.Mock;
 };

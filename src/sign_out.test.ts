@@ -15,6 +15,8 @@ import { Cache } from './models/cache';
 import { readPayslipDetail } from './models/payslip_detail';
 import { Preferences } from './models/preferences';
 import { signOut } from './sign_out';
+import { signedInFormText, TextEditingController } from './custom_widgets/text_controller';
+import { Authentication } from './models/authentication';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -67,5 +69,21 @@ describe('signOut', () => {
     const state = blocs.get(AdvancesBloc)!.state;
     expect(state).toBeInstanceOf(LoadedAdvancesState);
     expect((state as LoadedAdvancesState).advances).toEqual([]);
+  });
+
+  it.each([
+    ["empties the signed-in forms' texts on a sign-out", null, ''],
+    ['keeps them when the sign-in cannot be removed', new Error('store broken'), '2500'],
+  ])('%s; the sign-in screens keep theirs', async (_case, failure, left) => {
+    await standIn.signIn('08030000001');
+    const amount = signedInFormText();
+    const signInPhone = new TextEditingController();
+    amount.setText('2500');
+    signInPhone.setText('08030000001');
+    const logout = jest.spyOn(Authentication, 'logout');
+    if (failure) logout.mockRejectedValueOnce(failure);
+    await signOut(createBlocs(), { reset: jest.fn() } as unknown as Navigation).catch(() => {});
+    logout.mockRestore();
+    expect([amount.text, signInPhone.text]).toEqual([left, '08030000001']);
   });
 });

@@ -1,6 +1,8 @@
 import type { Blocs } from './bloc/bloc_provider';
+import { emptySignedInFormTexts } from './custom_widgets/text_controller';
 import { Authentication } from './models/authentication';
 import { Cache } from './models/cache';
+import { deleteDeviceToken } from './models/push_notifications';
 import { Session } from './models/session';
 import { type Navigation, resetTo } from './navigation';
 import { MenuStream } from './streams/menu_stream';
@@ -8,22 +10,29 @@ import { MenuStream } from './streams/menu_stream';
 /**
  * Signs the user out and leaves nothing of them in the run: the session ends
  * first (so no request of theirs still answers), then the stored sign-in, the
- * cache, the dashboard's remembered values and every controller the app holds
- * (the sign-in controller too, so the next sign-in's answer is news and runs
- * the push set-up); then only the sign-in screen stays.
+ * device's push registration, the texts of the signed-in forms, the cache,
+ * the dashboard's remembered values and every controller the app holds (the
+ * sign-in controller too, so the next sign-in's answer is news and runs the
+ * push set-up); then only the sign-in screen stays.
  */
 export async function signOut(
   blocs: Blocs,
   navigation: Navigation,
   { evenIfStoreFails = false }: { evenIfStoreFails?: boolean } = {},
 ): Promise<void> {
-  Session.end();
+  const ended = Session.end();
   try {
     await Authentication.logout();
   } catch (error) {
     // After a password change the stored sign-in is spent whatever stayed behind.
-    if (!evenIfStoreFails) throw error;
+    if (!evenIfStoreFails) {
+      // The user stays signed in: the loads the session's end cut off run again.
+      ended.resume();
+      throw error;
+    }
   }
+  deleteDeviceToken();
+  emptySignedInFormTexts();
   Cache.reset();
   MenuStream.reset();
   for (const bloc of blocs.values()) bloc.reset();

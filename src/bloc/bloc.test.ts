@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+import { Session } from '@/models/session';
 import { Bloc } from './bloc';
 import { Equatable } from './equatable';
 
@@ -132,4 +134,33 @@ describe('Bloc', () => {
     // An event queued before a sign-out never runs for the next user.
     expect(seen).toEqual(['old:start', 'initial', 'new:start', 'new:done']);
   });
+
+  // The reply of a request of the session it was sent in, as `http` hands it over.
+  const sessionReply = (reply: Promise<string>, runs: string[]) => () => {
+    runs.push('run');
+    return Session.current().within(reply);
+  };
+
+  it.each(['before', 'after'])(
+    'handles again an event that a sign-out cut off when the sign-out fails, its reply coming %s the failure',
+    async (when) => {
+      const bloc = new TestBloc();
+      const reply = deferred<string>();
+      const runs: string[] = [];
+      bloc.add(new Event('load', sessionReply(reply.promise, runs)));
+      await waitFor(() => expect(runs).toHaveLength(1));
+      const ended = Session.end();
+      const cutOff = jest.spyOn(ended, 'redoIfResumed');
+      if (when === 'before') {
+        reply.resolve('loaded');
+        await waitFor(() => expect(cutOff).toHaveBeenCalled());
+        ended.resume();
+      } else {
+        ended.resume();
+        reply.resolve('loaded');
+      }
+      await waitFor(() => expect(bloc.state.value).toBe('loaded'));
+      expect(runs).toHaveLength(2);
+    },
+  );
 });

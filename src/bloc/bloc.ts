@@ -1,3 +1,4 @@
+import { SessionEnded } from '@/models/session';
 import type { Equatable } from './equatable';
 
 type Listener<S> = (state: S) => void;
@@ -15,6 +16,8 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
   private readonly queue: E[] = [];
   private running = false;
   private generation = 0;
+  // Counts the handlings begun, so a redo can tell whether a later one loads instead.
+  private begun = 0;
   private abandon: () => void = () => {};
   private abandoned = this.nextAbandonment();
   // Aborted by `reset`: a handler left behind makes no request and stores nothing more.
@@ -79,10 +82,22 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  /**
+   * A sign-out cut this handling off. Should the sign-out fail, the user stays
+   * and the event is handled again, unless a later event of this controller
+   * loads in its place or a reset came first.
+   */
+  private redoAfterFailedSignOut(cut: SessionEnded, event: E, handling: number, generation: number): void {
+    cut.session.redoIfResumed(() => {
+      if (generation === this.generation && handling === this.begun && this.queue.length === 0) this.add(event);
+    });
+  }
+
   private async drain(generation: number): Promise<void> {
     const abandoned = this.abandoned;
     const { signal } = this.run;
     for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
+      const handling = ++this.begun;
       const states = this.mapEventToState(event, signal);
       try {
         for (;;) {
@@ -96,8 +111,9 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
           if (step.done) break;
           this.publish(step.value);
         }
-      } catch {
+      } catch (error) {
         // A failed handling keeps the last state; nothing is shown or logged.
+        if (error instanceof SessionEnded) this.redoAfterFailedSignOut(error, event, handling, generation);
       }
       if (generation !== this.generation) return;
     }

@@ -41,6 +41,23 @@ export class TextEditingController extends Listenable {
   }
 }
 
+const signedInTexts = new Set<TextEditingController>();
+
+/**
+ * The run-long text of a form shown to a signed-in user. A sign-out empties
+ * it, so what one user typed and never sent is not there for the next.
+ */
+export function signedInFormText(): TextEditingController {
+  const controller = new TextEditingController();
+  signedInTexts.add(controller);
+  return controller;
+}
+
+/** Empties the text of every signed-in form, at a sign-out. */
+export function emptySignedInFormTexts(): void {
+  for (const controller of signedInTexts) controller.setText('');
+}
+
 /** The focus of a field, for moving between a form's fields. */
 export class FocusNode extends Listenable {
   private input: TextInput | null = null;

@@ -1,9 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
 import type { StandIn } from '@test/stand_in';
 
 // The set-up over the Firebase client, with the native module mocked (jest/setup.ts).
 type Mocked<Name extends string> = Record<Name, jest.Mock>;
 type Messaging = Mocked<
-  'getToken' | 'isDeviceRegisteredForRemoteMessages' | 'registerDeviceForRemoteMessages' | 'onTokenRefresh'
+  | 'getToken'
+  | 'deleteToken'
+  | 'isDeviceRegisteredForRemoteMessages'
+  | 'registerDeviceForRemoteMessages'
+  | 'onTokenRefresh'
 >;
 
 let messaging: Messaging;
@@ -97,5 +102,58 @@ describe('a device token that Firebase changes during the run', () => {
     await settle();
     expect(standIn.requests().length).toBe(atStart);
     expect(uploaded()).toBe('device-token');
+  });
+});
+
+describe('the device token at a sign-out', () => {
+  let signOut: typeof import('@/sign_out').signOut;
+  let Authentication: typeof import('./authentication').Authentication;
+  let navigation: { reset: jest.Mock };
+  beforeEach(() => {
+    signOut = jest.requireActual<typeof import('@/sign_out')>('@/sign_out').signOut;
+    Authentication = jest.requireActual<typeof import('./authentication')>('./authentication').Authentication;
+    navigation = { reset: jest.fn() };
+  });
+  const signOutNow = (options?: { evenIfStoreFails: boolean }) => signOut(new Map(), navigation as never, options);
+
+  it.each([
+    ['the panel', undefined],
+    ['a password change', { evenIfStoreFails: true }],
+  ])('is deleted once the stored sign-in is removed, by the sign-out of %s', async (_case, options) => {
+    const signedInAtDeletion: string[] = [];
+    messaging.deleteToken.mockImplementation(async () => {
+      signedInAtDeletion.push(await Authentication.getToken());
+    });
+    await signOutNow(options);
+    await waitFor(() => expect(signedInAtDeletion).toEqual(['']));
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays when the stored sign-in cannot be removed, and goes with the next sign-out', async () => {
+    jest.spyOn(Authentication, 'logout').mockRejectedValueOnce(new Error('store broken'));
+    await expect(signOutNow()).rejects.toThrow('store broken');
+    await signOutNow();
+    await waitFor(() => expect(messaging.deleteToken).toHaveBeenCalled());
+    expect(messaging.deleteToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('that cannot be deleted (no network) stops nothing', async () => {
+    messaging.deleteToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+    await signOutNow();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login', params: { phone: '' } }] });
+    expect(await Authentication.getToken()).toBe('');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('push: the device token could not be deleted'));
+  });
+
+  it("is replaced by a new one that the next sign-in's set-up fetches and uploads", async () => {
+    setUp();
+    await waitFor(() => expect(uploaded()).toBe('device-token'));
+    await signOutNow();
+    await waitFor(() => expect(messaging.deleteToken).toHaveBeenCalledTimes(1));
+    messaging.getToken.mockResolvedValue('new-device-token');
+    await standIn.signIn('08030000002', 'next-signed-in-token');
+    setUp();
+    await waitFor(() => expect(standIn.app.standIn.deviceTokens.get('u-bola')).toBe('new-device-token'));
+    expect(messaging.getToken).toHaveBeenCalledTimes(2);
   });
 });

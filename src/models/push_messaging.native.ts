@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -34,6 +35,10 @@ export const pushMessaging: PushMessagingClient = {
     // under way on the first run (on Android the device counts as registered).
     if (!isDeviceRegisteredForRemoteMessages(messaging)) await registerDeviceForRemoteMessages(messaging);
     return (await getToken(messaging)) || null;
+  },
+
+  async deleteToken() {
+    await deleteToken(getMessaging());
   },
 
   onTokenRefresh(listener) {

@@ -20,6 +20,7 @@ export const pushMessaging: PushMessagingClient = {
   async getToken() {
     return null;
   },
+  async deleteToken() {},
   onTokenRefresh() {},
   configure(next) {
     handlers = next;

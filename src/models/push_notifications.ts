@@ -61,11 +61,27 @@ async function saveRefreshedToken(deviceToken: string): Promise<void> {
   await saveFirebaseNotificationToken(deviceToken);
 }
 
+// The last sign-out's deletion of the device token. A set-up asks for a token
+// only once it has settled, or it could be handed the token being deleted.
+let deletion: Promise<void> = Promise.resolve();
+
+/**
+ * At a sign-out: deletes the device token, so the device's registration no
+ * longer brings the last user's messages; the next sign-in's set-up uploads a
+ * new one. A failure (no network) shows nothing and stops nothing.
+ */
+export function deleteDeviceToken(): void {
+  deletion = deletion
+    .then(() => pushMessaging.deleteToken())
+    .catch(() => console.log('push: the device token could not be deleted'));
+}
+
 /** The push set-up, run each time the first screen finds a signed-in user. */
 export function firebaseCloudMessagingListeners(): void {
   // Until the permission is answered an iPhone may not be registered for
   // pushes, and a token asked for then fails.
   askPermission()
+    .then(() => deletion)
     .then(() => pushMessaging.getToken())
     .then((deviceToken) => {
       // The device token itself is a credential and stays out of the console.

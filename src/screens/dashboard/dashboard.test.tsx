@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Bloc } from '@/bloc/bloc';
@@ -178,6 +178,44 @@ describe('the profile panel', () => {
     expect(harness.stack()).toEqual(['Dashboard']);
     expect(MenuStream.isCollapsed).toBe(true);
     expect(await Preferences.getString('token')).not.toBeNull();
+  });
+
+  it('loads again what a failed sign-out cut off, and only that', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    // The salary card's and the Advances tab's loads are under way at the sign-out.
+    const held = (path: string) => /\/payslip\/$|\/loan-eligibility$/.test(path);
+    const othersAsked = () => asked.filter((path) => !/\/payslip\/$|\/loan-/.test(path));
+    const harness = await renderDashboard('08030000001', {
+      prepare: () => {
+        const answer = global.fetch;
+        global.fetch = (async (url: string, init?: RequestInit) => {
+          const path = new URL(url).pathname;
+          asked.push(path);
+          if (held(path)) await released;
+          return answer(url, init);
+        }) as typeof fetch;
+      },
+    });
+    const waiting = () =>
+      [...harness.blocs.values()]
+        .map((bloc) => bloc.state.constructor.name)
+        .filter((name) => /^(Initial|Loading)/.test(name) && name !== 'InitialAuthenticationState');
+    expect(waiting()).toEqual(['LoadingPayslipsState', 'LoadingAdvancesState']);
+    const others = othersAsked();
+
+    jest.spyOn(Authentication, 'logout').mockRejectedValueOnce(new Error('store broken'));
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'panel-log-out');
+    release();
+
+    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 10_000 });
+    expect(harness.stack()).toEqual(['Dashboard']);
+    expect(screen.queryByTestId('home-salary-loading')).toBeNull();
+    expect(asked.filter(held)).toHaveLength(4);
+    // The controllers that had loaded keep what they have.
+    expect(othersAsked()).toEqual(others);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   ProfileScreenFrame,
   useProfileScreen,
 } from '@/custom_widgets/profile_screen_frame';
-import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { FocusNode, signedInFormText } from '@/custom_widgets/text_controller';
 import { WaveIndicator } from '@/custom_widgets/wave_indicator';
 import { Authentication } from '@/models/authentication';
 import type { BankEntry } from '@/models/bank_entry';
@@ -30,9 +30,9 @@ import {
 import { employeeBankIndex, keepBanks, requestBanks, storedBankDetails } from './bank_details_loading';
 import { sendBankDetails } from './bank_details_update';
 
-// Shared by every opening for the whole run; each opening refills them from the stored record.
-const accountNumberController = new TextEditingController();
-const bvnController = new TextEditingController();
+// Shared by every opening until the sign-out; each opening refills them from the stored record.
+const accountNumberController = signedInFormText();
+const bvnController = signedInFormText();
 const _nodeText2 = new FocusNode();
 const toolbar = [_nodeText2];
 

@@ -7,7 +7,7 @@ import {
   ProfileScreenFrame,
   useProfileScreen,
 } from '@/custom_widgets/profile_screen_frame';
-import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { FocusNode, signedInFormText } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { field, text } from '@/models/json';
 import { Abandoned } from '@/models/session';
@@ -24,7 +24,7 @@ export const PasswordMessages = {
 
 const MINIMUM_LENGTH = 6;
 
-const passwordController1 = new TextEditingController();
+const passwordController1 = signedInFormText();
 const _nodeText1 = new FocusNode();
 const toolbar = [_nodeText1];
 

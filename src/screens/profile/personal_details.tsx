@@ -7,7 +7,7 @@ import {
   ProfileScreenFrame,
   useProfileScreen,
 } from '@/custom_widgets/profile_screen_frame';
-import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { FocusNode, signedInFormText } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { isEmailAddress } from '@/models/email_address';
 import type { JsonMap } from '@/models/json';
@@ -20,8 +20,8 @@ export const PersonalMessages = {
   error: 'An error occured',
 } as const;
 
-// Static for the run: an address typed and not sent is still there next time.
-const email = new TextEditingController();
+// Kept until the sign-out: an address typed and not sent is still there next time.
+const email = signedInFormText();
 const _nodeText1 = new FocusNode();
 const toolbar = [_nodeText1];
 

@@ -43,6 +43,23 @@ describe('the savings set-up', () => {
     expect([fieldText('dizu-setup-email'), fieldText('dizu-setup-amount')]).toEqual([STORED, '2500']);
   });
 
+  it('shows the next employee who signs in an empty amount, not the one the last typed and never sent', async () => {
+    const harness = await openSetup();
+    fill(null, '2500');
+    await harness.goBack();
+    await tap(harness, 'dashboard-top-avatar');
+    await tap(harness, 'panel-log-out');
+    // The sign-in screen keeps its own rule: the number of the employee who signed out.
+    await waitFor(() => expect(fieldText('login-phone')).toBe(BOLA));
+    fireEvent.changeText(screen.getByTestId('login-phone'), CHIDI);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Passw0rd!');
+    await tap(harness, 'login-submit');
+    await waitFor(() => expect(harness.stack()).toEqual(['Dashboard']));
+    await tap(harness, 'dashboard-tab-3');
+    await tap(harness, 'dizu-get-started');
+    expect(fieldText('dizu-setup-amount')).toBe('');
+  });
+
   it('takes the address from the record\'s "person" "email", not from its own "email"', async () => {
     const harness = await openSetup(async (standIn) => {
       // The profile's address differs from the person's: the sign-in reply stores both.

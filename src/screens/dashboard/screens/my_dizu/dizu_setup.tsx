@@ -7,7 +7,7 @@ import { FormInputWidget } from '@/custom_widgets/form_input_widget';
 import { useFormRunner } from '@/custom_widgets/form_runner';
 import { PushedPage } from '@/custom_widgets/pushed_page';
 import { SinglePageTop } from '@/custom_widgets/single_page_top';
-import { FocusNode, TextEditingController } from '@/custom_widgets/text_controller';
+import { FocusNode, signedInFormText } from '@/custom_widgets/text_controller';
 import { Authentication } from '@/models/authentication';
 import { isEmailAddress } from '@/models/email_address';
 import { replyLine } from '@/models/form_reply';
@@ -17,9 +17,9 @@ import { SavingsAmount } from './savings_amount';
 import { amountToSend, isEnoughSaved, Messages, usePlanReply } from './savings_form';
 import { createSavingsPlan, updateSavingsEmail } from './savings_requests';
 
-// Shared by every opening for the whole run: an amount typed and not sent is still there next time.
-const _emailController = new TextEditingController();
-const _amountController = new TextEditingController();
+// Shared by every opening until the sign-out: an amount typed and not sent is still there next time.
+const _emailController = signedInFormText();
+const _amountController = signedInFormText();
 const _emailNode = new FocusNode();
 const _amountNode = new FocusNode();
 const toolbar = [_emailNode, _amountNode];
