@@ -34,9 +34,27 @@ const noHttp = {
   regex: '^@/models/http$',
   message: 'A screen sends its requests through the request file beside it, not the HTTP helper.',
 };
+// Nor does any screen file call the platform's fetch: `http` adds the token and
+// ends the request with the session.
+const FETCH = 'Send requests with `http` from @/models/http, in the request file beside the screen.';
+const noFetch = {
+  files: ['src/screens/**'],
+  ignores: TESTS,
+  rules: {
+    'no-restricted-globals': ['error', { name: 'fetch', message: FETCH }],
+    'no-restricted-properties': [
+      'error',
+      ...['globalThis', 'window', 'global', 'self'].map((object) => ({ object, property: 'fetch', message: FETCH })),
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // A circle leaves some module half-initialised when another one first runs.
+    rules: { 'import/no-cycle': 'error' },
+  },
   {
     // Build and tool files run on node.
     files: ['*.config.js', 'tools/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', 'plugins/**/*.js'],
@@ -52,9 +70,10 @@ module.exports = defineConfig([
   layer(['src/custom_widgets/**'], ['screens', ...SHELL]),
   // Screen components leave their requests to the files beside them.
   restrict(['src/screens/**/*.tsx'], [noHttp, upward(APP_OUTSIDE)], TESTS),
+  noFetch,
   {
     // Every size the app draws stands in the theme's type scale (`typeSize` in config/theme.ts).
-    files: ['src/screens/**', 'src/custom_widgets/**'],
+    files: ['src/screens/**', 'src/custom_widgets/**', 'src/*.tsx'],
     ignores: TESTS,
     rules: {
       'no-restricted-syntax': [

@@ -1,23 +1,9 @@
-import { Animated, Easing, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, Easing, type ViewProps } from 'react-native';
 import { useNativeDriver } from '@/config/motion';
-
-/**
- * A number of a style that follows a tween: `ramp([a, b])` is a at 0 and b at 1;
- * with `inputs`, it runs piecewise through `outputs` over them and holds past the ends.
- */
-export type Ramp = (outputs: number[], inputs?: number[]) => number;
-/** The styles a view takes from a tween, built from its ramps. */
-export type Motion = (ramp: Ramp) => ViewStyle;
-
-export interface TweenOptions {
-  /** Layout styles such as corners cannot run on the native driver. */
-  native?: boolean;
-}
-
-const ENDS = [0, 1];
+import { type Motion, RAMP_ENDS, type Ramp, type TweenControls, type TweenOptions } from './tween_props';
 
 /** A number that runs linearly to a target; on the native driver where the platform has one. */
-export class Tween {
+export class Tween implements TweenControls {
   readonly value: Animated.Value;
   private readonly native: boolean;
 
@@ -26,7 +12,6 @@ export class Tween {
     this.native = (options.native ?? true) && useNativeDriver;
   }
 
-  /** Runs from where it stands to `to` in `ms`; `done` hears whether it got there or was stopped first. */
   run(to: number, ms: number, done?: (finished: boolean) => void): void {
     Animated.timing(this.value, {
       toValue: to,
@@ -36,13 +21,11 @@ export class Tween {
     }).start(done && ((result) => done(result.finished)));
   }
 
-  /** Stops any run and stands at `value`. */
   set(value: number): void {
     this.value.stopAnimation();
     this.value.setValue(value);
   }
 
-  /** Stops any run where it is. */
   stop(): void {
     this.value.stopAnimation();
   }
@@ -53,7 +36,7 @@ export type TweenViewProps = ViewProps & { tween: Tween; motion: Motion };
 /** A view whose `motion` styles follow a tween. */
 export function TweenView({ tween, motion, style, ...props }: TweenViewProps) {
   // An interpolation stands where the number goes; the animated view reads it.
-  const ramp: Ramp = (outputs, inputs = ENDS) =>
+  const ramp: Ramp = (outputs, inputs = RAMP_ENDS) =>
     tween.value.interpolate({ inputRange: inputs, outputRange: outputs, extrapolate: 'clamp' }) as unknown as number;
   return <Animated.View style={[style, motion(ramp)]} {...props} />;
 }

@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { drawForEachTest } from '@test/web_page';
-import { type Motion, Tween, TweenView } from './tween.web';
+import { Tween, TweenView } from './tween.web';
+import type { Motion } from './tween_props';
 
 // Under test react-native-web swaps Animated for a mock that never moves; the
 // native view is drawn by the real one.

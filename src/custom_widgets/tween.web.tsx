@@ -1,19 +1,11 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
-
-export type Ramp = (outputs: number[], inputs?: number[]) => number;
-export type Motion = (ramp: Ramp) => ViewStyle;
-
-export interface TweenOptions {
-  native?: boolean;
-}
-
-const ENDS = [0, 1];
+import { type Motion, RAMP_ENDS, type TweenControls, type TweenOptions } from './tween_props';
 
 /** `ramp` at `value`, and the inputs its ramps break at. */
 function sample(motion: Motion, value: number): { style: ViewStyle; breaks: number[] } {
   const breaks: number[] = [];
-  const style = motion((outputs, inputs = ENDS) => {
+  const style = motion((outputs, inputs = RAMP_ENDS) => {
     breaks.push(...inputs);
     const last = inputs.length - 1;
     if (value <= inputs[0]!) return outputs[0]!;
@@ -52,7 +44,7 @@ interface Binding {
  * and each runs there with the browser's animations, which are linear in the
  * value between the ramps' breaks, so keyframes at the breaks draw it exactly.
  */
-export class Tween {
+export class Tween implements TweenControls {
   private from: number;
   private to: number;
   private startedAt = 0;

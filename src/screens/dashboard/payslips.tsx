@@ -1,16 +1,15 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { PayslipsBloc } from '@/bloc/payslips_bloc';
 import { FetchPayslips } from '@/bloc/payslips_event';
 import { PayslipsLoaded } from '@/bloc/payslips_state';
-import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { HistoryList, type HistoryListProps } from '@/custom_widgets/history_list';
 import type { PayslipRecord } from '@/models/payslip_record';
 import { useAppNavigation } from '@/navigation';
-import { REFRESH_DELAY_MS } from './advances';
 import { PayslipRow } from './payslip_row';
+import { pullToReload } from './pull_to_reload';
 import { CentredInBody, tabLayout, TabLoading } from './tab_layout';
 
 /** Tab 1: the payslip list as the payslips controller last loaded it. */
@@ -28,16 +27,7 @@ export function Payslips() {
       </CentredInBody>
     );
   }
-  // The pull ends at once; its reload follows a moment later, even once the tab is left.
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => setTimeout(() => payslipsBloc.add(new FetchPayslips()), REFRESH_DELAY_MS)}
-      progressViewOffset={40}
-      tintColor={PeloraColors.black}
-      colors={[PeloraColors.blue]}
-    />
-  );
+  const refreshControl = pullToReload(() => payslipsBloc.add(new FetchPayslips()));
   return <PayslipList payslips={payslips} refreshControl={refreshControl} />;
 }
 

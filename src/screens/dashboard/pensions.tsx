@@ -1,10 +1,8 @@
-import { RefreshControl } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { PensionsBloc } from '@/bloc/pensions_bloc';
 import { FetchPensions } from '@/bloc/pensions_event';
 import { NoPencomState, PensionsLoaded } from '@/bloc/pensions_state';
-import { PeloraColors } from '@/config/pelora_colors';
-import { REFRESH_DELAY_MS } from './advances';
+import { pullToReload } from './pull_to_reload';
 import { PensionActive } from './screens/pensions/pensions_active';
 import { PensionInactive } from './screens/pensions/pensions_inactive';
 import { TabLoading } from './tab_layout';
@@ -14,16 +12,7 @@ export function PensionsPage() {
   const pensionsBloc = useBloc(PensionsBloc);
   const state = useBlocState(pensionsBloc);
 
-  // The pull ends at once; each pull asks for its own reload a moment later, even once the tab is left.
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => setTimeout(() => pensionsBloc.add(new FetchPensions()), REFRESH_DELAY_MS)}
-      progressViewOffset={40}
-      tintColor={PeloraColors.black}
-      colors={[PeloraColors.blue]}
-    />
-  );
+  const refreshControl = pullToReload(() => pensionsBloc.add(new FetchPensions()));
 
   if (state instanceof NoPencomState) return <PensionInactive refreshControl={refreshControl} />;
   if (state instanceof PensionsLoaded) return <PensionActive refreshControl={refreshControl} />;
