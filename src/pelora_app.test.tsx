@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { FetchAuthState } from './bloc/authentication_event';
@@ -95,5 +96,103 @@ describe('the push set-up', () => {
     auth.add(new FetchAuthState());
     await settle();
     expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first screen after a refused token read', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  const run = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  // The app's state changes as the phone reports them.
+  const appState = new Set<(state: AppStateStatus) => void>();
+  beforeEach(() => {
+    appState.clear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') appState.add(listener);
+      return { remove: () => appState.delete(listener) } as NativeEventSubscription;
+    });
+  });
+  const comeToTheFront = () => act(() => [...appState].forEach((listener) => listener('active')));
+
+  /** A locked iPhone refuses the keychain: every token read fails until it is unlocked. */
+  function lockKeychain() {
+    const read = Preferences.getString;
+    const keychain = { locked: true, refused: 0, reads: 0 };
+    jest.spyOn(Preferences, 'getString').mockImplementation((key) => {
+      if (key !== 'token') return read(key);
+      keychain.reads++;
+      if (!keychain.locked) return read(key);
+      keychain.refused++;
+      return Promise.reject(new Error('The keychain is locked'));
+    });
+    return keychain;
+  }
+
+  const empty = () => {
+    expect(screen.getByTestId('first-screen-empty')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  };
+
+  it.each([
+    ['the dashboard, with one push set-up, for a stored sign-in', '0123456789a', 'dashboard-screen', 1],
+    ['the sign-in screen for no stored token', null, 'login-screen', 0],
+  ])(
+    'stays empty, never signed out, and shows %s once the app comes to the front unlocked',
+    async (_case, token, shown, pushSetUps) => {
+      if (token) await standIn.signIn('08030000001', token);
+      const keychain = lockKeychain();
+      render(<AppMain />);
+      await waitFor(() => expect(keychain.refused).toBe(1));
+      await run(1000);
+      empty();
+
+      // Still locked: asked again, still nothing to decide on.
+      await comeToTheFront();
+      await waitFor(() => expect(keychain.refused).toBe(2));
+      await run(1000);
+      empty();
+
+      keychain.locked = false;
+      await comeToTheFront();
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      await run(1000);
+      expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(pushSetUps);
+
+      // Once decided, coming to the front changes nothing.
+      await comeToTheFront();
+      await run(1000);
+      expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(pushSetUps);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    },
+  );
+
+  it('sets up push once when the app comes to the front while the first read is still under way', async () => {
+    await standIn.signIn('08030000001', '0123456789a');
+    const read = Preferences.getString;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reads = jest
+      .spyOn(Preferences, 'getString')
+      .mockImplementationOnce((key) => held.then(() => read(key)))
+      .mockImplementation(read);
+    render(<AppMain />);
+    await waitFor(() => expect(reads).toHaveBeenCalledWith('token'));
+    await comeToTheFront();
+    release();
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    await run(1000);
+    expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once the first screen is gone', async () => {
+    const keychain = lockKeychain();
+    const { unmount } = render(<AppMain />);
+    await waitFor(() => expect(keychain.refused).toBe(1));
+    unmount();
+    keychain.locked = false;
+    await comeToTheFront();
+    await run(1000);
+    expect(keychain.reads).toBe(1);
   });
 });

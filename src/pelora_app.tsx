@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { AppState, View } from 'react-native';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { FetchAuthState } from './bloc/authentication_event';
-import { LoadedAuthState } from './bloc/authentication_state';
+import { InitialAuthenticationState, LoadedAuthState } from './bloc/authentication_state';
 import { useBloc, useBlocState } from './bloc/bloc_provider';
 import { Authentication } from './models/authentication';
 import { firebaseCloudMessagingListeners } from './models/push_notifications';
@@ -19,6 +19,13 @@ export function PeloraApp() {
 
   useEffect(() => {
     bloc.add(new FetchAuthState());
+    // A locked iPhone refuses the keychain, and a push message can start the app
+    // then, in the background. A refused read leaves the controller at its start,
+    // so the first screen asks again each time the app comes to the front.
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && bloc.state instanceof InitialAuthenticationState) bloc.add(new FetchAuthState());
+    });
+    return () => foreground.remove();
   }, [bloc]);
 
   // The sign-in screen leads to the dashboard: fetch its code once the sign-in screen is up.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { NotificationOverlay } from '@/screens/dashboard/notification_overlay';
 import { MenuStream } from '@/streams/menu_stream';
@@ -119,6 +120,25 @@ describe('the notification sheet', () => {
     [1, 1],
   ])('has the slide curve at progress %p at %p', (t, curve) => {
     expect(slideCurve(t)).toBe(curve);
+  });
+
+  describe('above a bottom inset', () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const measured = insets.getMockImplementation();
+    afterEach(() => insets.mockImplementation(measured));
+
+    it('reaches the bottom edge and ends its list above the inset', async () => {
+      insets.mockReturnValue({ top: 24, left: 0, right: 0, bottom: 48 });
+      await openSheet();
+      const sheet = screen.getByTestId('pelora-notification-sheet');
+      // The sheet reaches the screen's bottom edge; under its list, the inset's height stays clear.
+      expect(StyleSheet.flatten(box().props.style)).toMatchObject({ bottom: 0 });
+      const lastTwo = sheet.children
+        .slice(-2)
+        .map((child: string | { props: { testID?: string } }) => typeof child === 'object' && child.props.testID);
+      expect(lastTwo).toEqual(['pelora-notification-list', 'pelora-notification-bottom-inset']);
+      expect(StyleSheet.flatten(screen.getByTestId('pelora-notification-bottom-inset').props.style).height).toBe(48);
+    });
   });
 
   it('stays below the screen for 37.5 ms, rises with a bounce, and rests from 255 ms with its top edge at 120', async () => {

@@ -15,6 +15,7 @@ import { type Announcement, type Announcements, getNotifications } from '@/model
 import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
+import { BottomInset } from './sheet_layout';
 import { Controller, CURVE_INPUT, CURVE_OUTPUT, useTimers } from './notification_motion';
 import { TweenView } from './tween';
 
@@ -163,6 +164,8 @@ export function PeloraNotification() {
           >
             <Notification />
           </ScrollView>
+          {/* The sheet runs on under the navigation bar or the home indicator; its list ends above them. */}
+          <BottomInset testID="pelora-notification-bottom-inset" />
         </View>
       </TweenView>
     </View>

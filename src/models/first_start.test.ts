@@ -19,6 +19,7 @@ jest.mock('expo-secure-store', () => ({
 
 afterEach(() => {
   mockFaults.deletes = false;
+  jest.restoreAllMocks();
 });
 
 type App = {
@@ -97,6 +98,38 @@ describe('the first start of an install', () => {
       expect((await Authentication.getUserDetails())?.id).toBe('u1');
     });
   });
+
+  it.each([
+    ['the mark', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('The store failed'))],
+    [
+      'the list of keys',
+      () => jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('The store failed')),
+    ],
+  ])(
+    'clears nothing and marks nothing when reading %s fails, and decides again at the next start',
+    async (_case, failRead) => {
+      await start(async ({ Authentication }) => {
+        await Authentication.storeToken(signInReply('token-of-the-last-user', '22212345678'));
+      });
+      const stored = new Map(mockKeychain);
+      await uninstall();
+
+      const failed = failRead();
+      await start(async ({ Authentication, signedIn }) => {
+        // Nothing is known of an install: the keychain reads as it is.
+        expect(await signedIn()).toBe(true);
+        expect(await Authentication.getToken()).toBe('token-of-the-last-user');
+        expect(failed).toHaveBeenCalled();
+      });
+      expect(mockKeychain).toEqual(stored);
+      expect(await AsyncStorage.getItem('installed')).toBeNull();
+
+      await start(async ({ signedIn }) => {
+        expect(await signedIn()).toBe(false);
+        expect(mockKeychain.size).toBe(0);
+      });
+    },
+  );
 
   it("counts as signed out when the keychain cannot be cleared, yet takes this run's sign-in", async () => {
     await start(async ({ Authentication }) => {

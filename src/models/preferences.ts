@@ -16,18 +16,23 @@ let firstStart: Promise<void> | undefined;
 // with no mark written the next start clears them again.
 const leftOver = new Set<string>();
 
-async function startedBefore(): Promise<boolean> {
+/** Whether an earlier start of this install left the plain store in use; undefined when it cannot be read. */
+async function startedBefore(): Promise<boolean | undefined> {
   try {
     if ((await AsyncStorage.getItem(STARTED_KEY)) !== null) return true;
     // A version before the mark leaves other plain keys: an update, not an install.
     return (await AsyncStorage.getAllKeys()).length > 0;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 async function clearEarlierInstall(): Promise<void> {
-  if (!(await startedBefore())) {
+  const started = await startedBefore();
+  // A failed read says nothing about an install: the secret keys stay as they
+  // are, and with no mark written the next start decides again.
+  if (started === undefined) return;
+  if (!started) {
     try {
       for (const key of SECURE_KEYS) await secureStore.remove(key);
     } catch {
