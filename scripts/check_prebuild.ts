@@ -349,11 +349,12 @@ function checkAndroid(generated: Generated): string[] {
   }
   // Every picture the manifest names, the notification icon's among them.
   for (const [tag] of manifest.matchAll(/<[^>]*"@(?:drawable|mipmap)\/[^>]*>/g)) {
-    const what = /android:name="([^"]+)"/.exec(tag)?.[1];
+    // A meta-data entry says what the picture is for by its name.
+    const entry = tag.startsWith('<meta-data') ? /android:name="([^"]+)"/.exec(tag)?.[1] : undefined;
     for (const [, attribute, reference] of tag.matchAll(/(android:\w+)="(@(?:drawable|mipmap)\/\w+)"/g)) {
       if (!hasResource(generated, reference!)) {
         problems.push(
-          `Android: AndroidManifest.xml names ${reference} (${what ?? attribute}), which the resources do not have`,
+          `Android: AndroidManifest.xml names ${reference} (${entry ?? attribute}), which the resources do not have`,
         );
       }
     }
