@@ -20,8 +20,34 @@ config.resolver.blockList = [
 // nothing, when it is missing). Metro does not see files without an
 // extension, so the text is copied into a module that it does see, and copied
 // again whenever the file changes.
-const settingsFile = path.join(__dirname, '.env');
-const settingsModule = path.join(__dirname, '.expo', 'settings-file.js');
+//
+// Every bundle that is not a development one (a native release variant's, an
+// export's) is a release: it bundles ".env.release" in place of ".env", and is
+// refused while an address there could not reach the real services. The
+// tests' exports for the stand-in set PELORA_STAND_IN=1 and bundle ".env".
+const release = process.env.NODE_ENV === 'production' && process.env.PELORA_STAND_IN !== '1';
+const settingsName = release ? '.env.release' : '.env';
+const settingsFile = path.join(__dirname, settingsName);
+const settingsModule = path.join(__dirname, '.expo', release ? 'settings-file.release.js' : 'settings-file.js');
+
+if (release) {
+  const { readReleaseSettings, releaseRefusals } = require('tsx/cjs/api').require(
+    './scripts/release_settings.ts',
+    __filename,
+  );
+  const refusals = releaseRefusals(readReleaseSettings(__dirname));
+  if (refusals.length > 0) {
+    const refused = new Error(
+      [
+        ...refusals.map((refusal) => `release settings: ${refusal}`),
+        'A release takes its settings from .env.release (README, "Releasing"); PELORA_STAND_IN=1 builds for the stand-in.',
+      ].join('\n'),
+    );
+    // Expo prints a config error's lines without a stack.
+    refused.name = 'ConfigError';
+    throw refused;
+  }
+}
 
 function writeSettingsModule() {
   const code = fs.existsSync(settingsFile)
@@ -35,7 +61,7 @@ function writeSettingsModule() {
 }
 writeSettingsModule();
 fs.watch(__dirname, (_event, name) => {
-  if (name === '.env') writeSettingsModule();
+  if (name === settingsName) writeSettingsModule();
 }).unref();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

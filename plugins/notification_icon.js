@@ -10,7 +10,9 @@ const MESSAGING = '@react-native-firebase/messaging';
 function messagingIcon(config) {
   const entry = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === MESSAGING);
   const icon = entry?.[1]?.android?.notificationIcon;
-  if (typeof icon !== 'string') throw new Error(`${MESSAGING} needs android.notificationIcon in app.json`);
+  if (typeof icon !== 'string') {
+    throw new Error(`plugins/notification_icon.js: app.json has no ${MESSAGING} plugin with android.notificationIcon`);
+  }
   return icon;
 }
 

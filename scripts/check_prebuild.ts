@@ -1,9 +1,8 @@
 // What a store build needs of the native projects that `expo prebuild` writes,
-// checked on a prebuild into a temporary copy of the project, with stand-in
-// Firebase files: one line per thing missing. Offline; the repository itself
-// is not touched.
+// checked on a prebuild into a temporary copy of the project (this one, or the
+// one whose folder is given), with stand-in Firebase files: one line per thing
+// missing. Offline; the project itself is not touched.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -15,23 +14,20 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { getConfig } from 'expo/config';
+import sharp from 'sharp';
+import { blockIn } from '../plugins/release_signing';
+import { fingerprint, samePicture, templateArtwork } from './picture_fingerprint';
 
 const ROOT = resolve(__dirname, '..');
+/** The project checked: this one, or the folder given. */
+const SOURCE = resolve(process.argv[2] ?? ROOT);
 /** What the prebuild reads of the project. */
 const PROJECT_FILES = ['package.json', 'app.json', 'app.config.js', 'plugins', 'assets'];
 const RES = 'android/app/src/main/res';
-
-/** The placeholder artwork the project was started with (SHA-256); a store build carries none of it. */
-const TEMPLATE_ARTWORK: Record<string, string> = {
-  '119462bb78eb240a65c869fc067ee599639b3cb5a41953f25c07b17d2a8c7e0f': 'assets/icon.png',
-  fb139c2dee362ebf2070e23b96da6fc0d43f8492de38b8af1fd7223e19b5861d: 'assets/android-icon-background.png',
-  '9e3d0315a33c6799de601dd34cd8bf8cc3a8d16f3bf75592baec2ceb7240b391': 'assets/android-icon-foreground.png',
-  '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83': 'assets/android-icon-monochrome.png',
-  '5f4c0a732b6325bf4071d9124d2ae67e037cb24fcc9c482ef82bea742109a3b8': 'assets/splash-icon.png',
-};
 
 type Plist = string | number | boolean | Plist[] | { [key: string]: Plist };
 type PlistDict = { [key: string]: Plist };
@@ -96,8 +92,6 @@ function parsePlist(xml: string): Plist {
   return value();
 }
 
-const sha256 = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');
-
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -105,17 +99,16 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-/** The images that `expo prebuild` copies from its own template when the config names none. */
-function prebuildTemplateImages(work: string): Map<string, string> {
+/** The images that `expo prebuild` copies from its own template when the config names none, by fingerprint. */
+async function prebuildTemplateImages(work: string): Promise<[string, Buffer][]> {
   const tarball = join(ROOT, 'node_modules/expo/template.tgz');
   const into = join(work, 'prebuild-template');
   mkdirSync(into);
   execFileSync('tar', ['-xzf', tarball, '-C', into]);
-  const images = new Map<string, string>();
-  for (const file of filesUnder(into)) {
-    if (/\.(png|webp)$/.test(file)) images.set(sha256(file), relative(join(into, 'package'), file));
-  }
-  return images;
+  const images = filesUnder(into).filter((file) => /\.(png|webp)$/.test(file));
+  return Promise.all(
+    images.map(async (file) => [relative(join(into, 'package'), file), await fingerprint(file)] as [string, Buffer]),
+  );
 }
 
 /** The image paths anywhere in a config value (a plugin's options, a splash section). */
@@ -168,8 +161,45 @@ interface Generated {
   name: string;
 }
 
+/** The purpose strings that a library's config plugin writes into Info.plist when the app config gives it none. */
+async function defaultPurposeStrings(project: string, library: string): Promise<PlistDict> {
+  type Plugin = (config: object, options: object) => { mods?: { ios?: { infoPlist?: InfoPlistMod } } };
+  type InfoPlistMod = (config: object) => Promise<{ modResults: PlistDict }>;
+  const loaded = createRequire(join(project, 'package.json'))(`${library}/app.plugin.js`) as
+    Plugin | { default: Plugin };
+  const plugin = 'default' in loaded ? loaded.default : loaded;
+  const config = plugin({ name: 'defaults', slug: 'defaults' }, {});
+  const mod = config.mods?.ios?.infoPlist;
+  if (!mod) return {};
+  const modRequest = { platform: 'ios', modName: 'infoPlist', introspect: true, projectRoot: project };
+  return (await mod({ ...config, modResults: {}, modRequest })).modResults;
+}
+
+/** The iOS app icon's pictures (not its dark or tinted looks): no alpha channel, not one colour. */
+async function checkIosIcon({ exp, at, read, name }: Generated): Promise<string[]> {
+  const problems: string[] = [];
+  if (!exp.ios?.icon && !exp.icon) {
+    problems.push('iOS: the app config names no icon (icon or ios.icon), so the prebuild gives the app a blank one');
+  }
+  const set = `ios/${name}/Images.xcassets/AppIcon.appiconset`;
+  const contents = `${set}/Contents.json`;
+  const images = existsSync(at(contents))
+    ? ((JSON.parse(read(contents)) as { images?: { filename?: string; appearances?: unknown[] }[] }).images ?? [])
+    : [];
+  const files = images.flatMap((image) => (image.filename && !image.appearances ? [`${set}/${image.filename}`] : []));
+  if (!files.some((file) => existsSync(at(file)))) problems.push(`iOS: ${set} holds no app icon`);
+  for (const file of files.filter((file) => existsSync(at(file)))) {
+    const { hasAlpha } = await sharp(at(file)).metadata();
+    if (hasAlpha) problems.push(`iOS: ${file} has an alpha channel, which App Store Connect refuses in an app icon`);
+    const { channels } = await sharp(at(file)).stats();
+    if (channels.every(({ min, max }) => min === max)) problems.push(`iOS: ${file} is blank (a single colour)`);
+  }
+  return problems;
+}
+
 /** The iOS problems, and the images the launch screen names. */
-function checkIos({ exp, at, read, name }: Generated): { problems: string[]; launchImages: Set<string> } {
+async function checkIos(generated: Generated): Promise<{ problems: string[]; launchImages: Set<string> }> {
+  const { project, exp, at, read, name } = generated;
   const problems: string[] = [];
   const xcodeproj = `${name}.xcodeproj`;
   const infoPlist = parsePlist(read(`ios/${name}/Info.plist`)) as PlistDict;
@@ -184,6 +214,7 @@ function checkIos({ exp, at, read, name }: Generated): { problems: string[]; lau
   if (!Array.isArray(modes) || !modes.includes('remote-notification')) {
     problems.push('iOS: Info.plist UIBackgroundModes lacks remote-notification');
   }
+  const pickerDefaults = await defaultPurposeStrings(project, 'expo-image-picker');
   for (const [key, what] of [
     ['NSPhotoLibraryUsageDescription', 'the photo library'],
     ['NSCameraUsageDescription', 'the camera'],
@@ -191,10 +222,24 @@ function checkIos({ exp, at, read, name }: Generated): { problems: string[]; lau
     const text = infoPlist[key];
     if (typeof text !== 'string' || text.trim() === '') {
       problems.push(`iOS: Info.plist has no ${key} (the image picker's purpose string for ${what})`);
+    } else if (text === pickerDefaults[key]) {
+      problems.push(
+        `iOS: Info.plist ${key} is expo-image-picker's default text "${text}", which does not say what the app uses ${what} for`,
+      );
     }
   }
   if ('NSFaceIDUsageDescription' in infoPlist) {
     problems.push('iOS: Info.plist has NSFaceIDUsageDescription, but the app does not use Face ID');
+  }
+  const transport = infoPlist.NSAppTransportSecurity;
+  for (const key of [
+    'NSAllowsArbitraryLoads',
+    'NSAllowsArbitraryLoadsInWebContent',
+    'NSAllowsArbitraryLoadsForMedia',
+  ]) {
+    if (transport !== null && typeof transport === 'object' && !Array.isArray(transport) && transport[key] === true) {
+      problems.push(`iOS: Info.plist NSAppTransportSecurity ${key} is true, letting the app load over plain HTTP`);
+    }
   }
   if (exp.ios?.buildNumber === undefined) problems.push('iOS: the app config sets no ios.buildNumber');
   else if (infoPlist.CFBundleVersion !== exp.ios.buildNumber) {
@@ -205,6 +250,7 @@ function checkIos({ exp, at, read, name }: Generated): { problems: string[]; lau
   if (infoPlist.ITSAppUsesNonExemptEncryption !== false) {
     problems.push('iOS: Info.plist ITSAppUsesNonExemptEncryption is not false (ios.config.usesNonExemptEncryption)');
   }
+  problems.push(...(await checkIosIcon(generated)));
 
   const assets = `ios/${name}/Images.xcassets`;
   const storyboardName = infoPlist.UILaunchStoryboardName;
@@ -234,7 +280,43 @@ function checkIos({ exp, at, read, name }: Generated): { problems: string[]; lau
   return { problems, launchImages };
 }
 
-function checkAndroid({ exp, read }: Generated): string[] {
+/** Whether the Android resources hold `@type/name`: a file of that name in a folder of that type, or a value. */
+function hasResource({ at, read }: Generated, reference: string): boolean {
+  const [, type, name] = /^@(\w+)\/(\w+)$/.exec(reference) ?? [];
+  if (!type || !name) return false;
+  const dirs = readdirSync(at(RES));
+  const inFolder = dirs
+    .filter((dir) => dir === type || dir.startsWith(`${type}-`))
+    .some((dir) => readdirSync(at(`${RES}/${dir}`)).some((file) => file.replace(/\..*$/, '') === name));
+  const inValues = dirs
+    .filter((dir) => dir === 'values' || dir.startsWith('values-'))
+    .some((dir) =>
+      readdirSync(at(`${RES}/${dir}`)).some((file) =>
+        new RegExp(`<${type}\\b[^>]*\\bname="${name}"`).test(read(`${RES}/${dir}/${file}`)),
+      ),
+    );
+  return inFolder || inValues;
+}
+
+/** The release signing of app/build.gradle: the upload key, not the template's debug keystore. */
+function checkReleaseSigning({ read }: Generated): string[] {
+  const gradle = read('android/app/build.gradle');
+  const android = blockIn(gradle, 'android');
+  const types = android && blockIn(gradle, 'buildTypes', android.start, android.end);
+  const release = types && blockIn(gradle, 'release', types.start, types.end);
+  if (!release) return ['Android: app/build.gradle has no release build type'];
+  const signing = /^\s*signingConfig\s*=?\s*signingConfigs\.(\w+)/m.exec(gradle.slice(release.start, release.end))?.[1];
+  if (signing === undefined) return ['Android: app/build.gradle names no signing config for the release build'];
+  if (signing === 'debug') {
+    return [
+      'Android: app/build.gradle signs the release build with the debug keystore (signingConfigs.debug), which the Play Console refuses; plugins/release_signing.js gives it the upload key',
+    ];
+  }
+  return [];
+}
+
+function checkAndroid(generated: Generated): string[] {
+  const { exp, at, read } = generated;
   const problems: string[] = [];
   // The app's manifest as the prebuild writes it. The build merges the
   // libraries' manifests into it, so a permission is kept out only by a removal mark.
@@ -259,6 +341,52 @@ function checkAndroid({ exp, read }: Generated): string[] {
       );
     }
   }
+
+  if (!/android:name="com\.google\.firebase\.messaging\.default_notification_icon"/.test(manifest)) {
+    problems.push(
+      "Android: AndroidManifest.xml names no default notification icon (the @react-native-firebase/messaging plugin's android.notificationIcon), so pushes show a blank square",
+    );
+  }
+  // Every picture the manifest names, the notification icon's among them.
+  for (const [tag] of manifest.matchAll(/<[^>]*"@(?:drawable|mipmap)\/[^>]*>/g)) {
+    // A meta-data entry says what the picture is for by its name.
+    const entry = tag.startsWith('<meta-data') ? /android:name="([^"]+)"/.exec(tag)?.[1] : undefined;
+    for (const [, attribute, reference] of tag.matchAll(/(android:\w+)="(@(?:drawable|mipmap)\/\w+)"/g)) {
+      if (!hasResource(generated, reference!)) {
+        problems.push(
+          `Android: AndroidManifest.xml names ${reference} (${entry ?? attribute}), which the resources do not have`,
+        );
+      }
+    }
+  }
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (/android:usesCleartextTraffic="true"/.test(application)) {
+    problems.push('Android: AndroidManifest.xml lets the release send plain HTTP (android:usesCleartextTraffic)');
+  }
+  const networkConfig = /android:networkSecurityConfig="@xml\/(\w+)"/.exec(application)?.[1];
+  const networkConfigFile = `${RES}/xml/${networkConfig}.xml`;
+  if (
+    networkConfig &&
+    existsSync(at(networkConfigFile)) &&
+    /cleartextTrafficPermitted="true"/.test(read(networkConfigFile))
+  ) {
+    problems.push(`Android: ${networkConfigFile} lets the release send plain HTTP (cleartextTrafficPermitted)`);
+  }
+
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    const file = `${RES}/mipmap-anydpi-v26/${icon}.xml`;
+    const xml = existsSync(at(file)) ? read(file) : '';
+    if (!/<monochrome\b/.test(xml)) {
+      problems.push(
+        `Android: ${file} has no monochrome layer (android.adaptiveIcon.monochromeImage), so themed icons show the full-colour one`,
+      );
+    }
+    for (const [, reference] of xml.matchAll(/android:drawable="(@\w+\/\w+)"/g)) {
+      if (!hasResource(generated, reference!))
+        problems.push(`Android: ${file} names ${reference}, which the resources do not have`);
+    }
+  }
+
   const versionCode = /^\s*versionCode\s+(\d+)/m.exec(read('android/app/build.gradle'))?.[1];
   if (exp.android?.versionCode === undefined) problems.push('Android: the app config sets no android.versionCode');
   else if (versionCode !== String(exp.android.versionCode)) {
@@ -266,12 +394,16 @@ function checkAndroid({ exp, read }: Generated): string[] {
       `Android: app/build.gradle versionCode is ${versionCode}, not android.versionCode ${exp.android.versionCode}`,
     );
   }
-
+  problems.push(...checkReleaseSigning(generated));
   return problems;
 }
 
 /** Each generated icon and splash file, and the config image it is made from. */
-function checkArtwork({ project, exp, at, name }: Generated, launchImages: Set<string>, work: string): string[] {
+async function checkArtwork(
+  { project, exp, at, name }: Generated,
+  launchImages: Set<string>,
+  work: string,
+): Promise<string[]> {
   const problems: string[] = [];
   const assets = `ios/${name}/Images.xcassets`;
   const iosIcon = exp.ios?.icon;
@@ -331,20 +463,20 @@ function checkArtwork({ project, exp, at, name }: Generated, launchImages: Set<s
       from: splash,
     })),
   ];
-  const prebuildTemplate = prebuildTemplateImages(work);
+  const prebuildTemplate = await prebuildTemplateImages(work);
   for (const { label, files, from } of groups) {
     if (files.length === 0) continue;
-    const hashes = files.map((file) => sha256(at(file)));
-    const placeholder = hashes.map((hash) => TEMPLATE_ARTWORK[hash]).find(Boolean);
+    const prints = await Promise.all(files.map((file) => fingerprint(at(file))));
+    const placeholder = prints.map(templateArtwork).find(Boolean);
     if (placeholder) problems.push(`template artwork: ${label} is the template's ${placeholder}`);
-    const own = hashes.map((hash) => prebuildTemplate.get(hash)).find(Boolean);
+    const own = prebuildTemplate.find(([, template]) => prints.some((print) => samePicture(print, template)))?.[0];
     if (own) problems.push(`template artwork: ${label} is the prebuild template's own image (${own})`);
     for (const { key, path } of from) {
       const source = resolve(project, path);
-      const template = existsSync(source) ? TEMPLATE_ARTWORK[sha256(source)] : undefined;
+      const template = existsSync(source) ? templateArtwork(await fingerprint(source)) : undefined;
       if (template) {
         problems.push(
-          `template artwork: ${label} is made from ${template} (the app config's ${key}), still the template's`,
+          `template artwork: ${label} is made from ${path} (the app config's ${key}), which shows the template's ${template}`,
         );
       }
     }
@@ -352,7 +484,7 @@ function checkArtwork({ project, exp, at, name }: Generated, launchImages: Set<s
   return problems;
 }
 
-function check(project: string, work: string): string[] {
+async function check(project: string, work: string): Promise<string[]> {
   const at = (path: string) => join(project, path);
   const xcodeproj = readdirSync(at('ios')).find((entry) => entry.endsWith('.xcodeproj'));
   if (!xcodeproj) return ['iOS: the prebuild wrote no Xcode project'];
@@ -363,18 +495,18 @@ function check(project: string, work: string): string[] {
     read: (path) => readFileSync(at(path), 'utf8'),
     name: xcodeproj.replace(/\.xcodeproj$/, ''),
   };
-  const ios = checkIos(generated);
-  return [...ios.problems, ...checkAndroid(generated), ...checkArtwork(generated, ios.launchImages, work)];
+  const ios = await checkIos(generated);
+  return [...ios.problems, ...checkAndroid(generated), ...(await checkArtwork(generated, ios.launchImages, work))];
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const work = mkdtempSync(join(tmpdir(), 'pelora-prebuild-'));
   try {
     const project = join(work, 'project');
     mkdirSync(project);
-    for (const entry of PROJECT_FILES) cpSync(join(ROOT, entry), join(project, entry), { recursive: true });
+    for (const entry of PROJECT_FILES) cpSync(join(SOURCE, entry), join(project, entry), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    const app = JSON.parse(readFileSync(join(SOURCE, 'app.json'), 'utf8')) as {
       expo: { ios: { bundleIdentifier: string }; android: { package: string } };
     };
     writeFirebaseStandIns(project, app.expo.android.package, app.expo.ios.bundleIdentifier);
@@ -386,10 +518,12 @@ function main(): number {
       });
     } catch (error) {
       const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-      console.error(`${stdout ?? ''}${stderr ?? ''}prebuild check: the prebuild failed`);
+      const output = `${stdout ?? ''}${stderr ?? ''}`;
+      const why = /^\w*Error: (.+)$/m.exec(output)?.[1];
+      console.error(`${output}prebuild check: the prebuild failed${why ? `: ${why}` : ''}`);
       return 1;
     }
-    const problems = check(project, work);
+    const problems = await check(project, work);
     for (const problem of problems) console.error(`prebuild check: ${problem}`);
     if (problems.length === 0) console.log('prebuild check: the native projects have what a store build needs');
     return problems.length === 0 ? 0 : 1;
@@ -398,4 +532,12 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);
