@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { audit, PASSWORD, violations } from './support/journey';
+import { animationsEnded, audit, PASSWORD, violations } from './support/journey';
 
 const harness = journeyHarness({ resetEachTest: true });
 
@@ -73,13 +73,7 @@ const SIZES = [
 async function settle(page: Page, width?: number): Promise<void> {
   if (width !== undefined) await page.waitForFunction((expected) => window.innerWidth === expected, width);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+  await animationsEnded(page);
 }
 
 /**

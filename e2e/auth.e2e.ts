@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { waitUntil } from './support/journey';
+import { screenshots, waitUntil } from './support/journey';
 
 // Every password, code and token the journeys type or receive; none may reach a console.
 const secrets = new Set(['Passw0rd!', '22212345678']);
@@ -28,10 +28,7 @@ async function fillSecret(page: Page, testID: string, secret: string): Promise<v
 
 const lineOf = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `e2e/screenshots/auth-${name}.png` });
-}
+const shot = screenshots('auth');
 
 /** The journey ended signed in: the dashboard, a stored token, and the push set-up ran again. */
 async function assertSignedIn(page: Page, pushUploadsBefore: number): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { journeyHarness } from './support/harness';
-import { waitUntil } from './support/journey';
+import { motionEnded, waitUntil } from './support/journey';
 
 const harness = journeyHarness({ secrets: ['abcdefghijk', 'Passw0rd!', '22212345678'] });
 
@@ -50,7 +50,7 @@ describe('a push message while the app is open', () => {
     await sheet.waitFor();
     assert.equal(await page.getByTestId('push-sheet-title').textContent(), 'Payday');
     assert.equal(await page.getByTestId('push-sheet-body').textContent(), 'December salaries are in.');
-    await page.waitForTimeout(400);
+    await motionEnded(page);
     await page.screenshot({ path: 'e2e/screenshots/push-sheet.png' });
     await page.getByRole('button', { name: 'Okay' }).click();
     await sheet.waitFor({ state: 'detached' });

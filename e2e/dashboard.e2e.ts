@@ -16,7 +16,7 @@ const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-con
 
 async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`dashboard-tab-${index}`).click();
-  await page.waitForTimeout(100);
+  await page.locator(`[data-testid="dashboard-tab-${index}"][aria-selected="true"]`).waitFor();
 }
 
 describe('the dashboard', () => {
@@ -76,8 +76,9 @@ describe('the dashboard', () => {
     await page.getByTestId('login-screen').waitFor();
     assert.equal(await page.getByTestId('login-phone').inputValue(), '08030000001');
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    // Back from the first screen leaves the app: no signed-in screen is left behind it.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForURL('about:blank');
     assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
   });
 });

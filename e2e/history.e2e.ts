@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
+import { openFromPanel, PASSWORD, screenshots, sheetAtRest, signInByForm, textOf as text } from './support/journey';
 
 const NEW_PASSWORD = 'N3w-secret!';
 const secrets = new Set([PASSWORD, NEW_PASSWORD, '22212345678']);
@@ -235,8 +235,8 @@ describe('the browser history around the stack', () => {
   it('closes the notification sheet on Escape', async () => {
     const page = await dashboard(ADA);
     await page.getByTestId('dashboard-top-bell').click();
-    await page.getByTestId('pelora-notification-sheet').waitFor();
-    await page.waitForTimeout(400);
+    // Risen, it listens for the key.
+    await sheetAtRest(page);
     await page.keyboard.press('Escape');
     await gone(page, 'pelora-notification');
     assert.ok(await shown(page, 'home-page'));

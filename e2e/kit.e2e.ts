@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
+import { motionEnded, queuedWorkRun, sheetAtRest, waitUntil } from './support/journey';
 
 const harness = journeyHarness({
   secrets: ['kit-token-ada', 'kit-token-bola', 'kit-token-fault', 'kit-token-short', 'Passw0rd!'],
@@ -12,9 +13,7 @@ const headings = (page: Page) => page.getByTestId(/^notification-entry-\d+-headi
 
 async function openSheet(page: Page) {
   await page.getByTestId('dashboard-top-bell').click();
-  await page.getByTestId('pelora-notification-sheet').waitFor();
-  // The entrance has ended by 300 ms.
-  await page.waitForTimeout(400);
+  await sheetAtRest(page);
 }
 
 async function dashboard(phone: string, token: string) {
@@ -38,7 +37,7 @@ describe('the notification sheet from the dashboard', () => {
     await page.getByTestId('notification-card').click();
     await page.getByTestId('notification-entry-0-body').waitFor();
     assert.match((await page.getByTestId('notification-entry-0-body').textContent()) ?? '', /December salaries/);
-    await page.waitForTimeout(300);
+    await motionEnded(page);
     await page.screenshot({ path: 'e2e/screenshots/notification-sheet.png' });
 
     // The band above the sheet is the dimmed dashboard.
@@ -51,7 +50,12 @@ describe('the notification sheet from the dashboard', () => {
     for (let y = 150; y <= 440; y += 10) await page.mouse.move(195, y);
     assert.equal((await page.getByTestId('pelora-notification-sheet').boundingBox())?.y, 440);
     await page.mouse.move(195, 450.5);
-    await page.waitForTimeout(200);
+    // The step that would close the sheet is the one that moves it on from 440.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="pelora-notification-sheet"]');
+      return !sheet || sheet.getBoundingClientRect().top > 440;
+    });
+    await queuedWorkRun(page);
     assert.ok(await page.getByTestId('pelora-notification').isVisible());
     await page.mouse.move(195, 470);
     await page.getByTestId('pelora-notification').waitFor({ state: 'detached', timeout: 1000 });
@@ -67,7 +71,7 @@ describe('the notification sheet from the dashboard', () => {
     await openSheet(page);
     await page.getByTestId('notification-card').click();
     await page.getByTestId('notification-entry-1-body').waitFor();
-    await page.waitForTimeout(300);
+    await motionEnded(page);
     const sheetTop = async () => (await page.getByTestId('pelora-notification-sheet').boundingBox())?.y;
 
     await page.mouse.move(195, 140);
@@ -75,8 +79,7 @@ describe('the notification sheet from the dashboard', () => {
     for (let y = 150; y <= 440; y += 10) await page.mouse.move(195, y);
     assert.equal(await sheetTop(), 440);
     await page.mouse.up();
-    await page.waitForTimeout(100);
-    assert.equal(await sheetTop(), 120);
+    await waitUntil(async () => (await sheetTop()) === 120, 'the sheet back at rest');
 
     // A mouse drag selects the title's text, and the browser grants no drag while text is selected.
     await page.evaluate(() => getSelection()?.removeAllRanges());
@@ -105,8 +108,11 @@ describe('the notification sheet from the dashboard', () => {
       reply: { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' },
     });
     const page = await dashboard('08030000001', 'kit-token-fault');
+    const reply = page.waitForResponse((response) => response.url().endsWith('/announcements/employee'));
     await openSheet(page);
-    await page.waitForTimeout(300);
+    // The failed reply has reached the page and been dealt with.
+    await (await reply).finished();
+    await queuedWorkRun(page);
     assert.ok(await page.getByTestId('notification-card').isVisible());
     assert.deepEqual(await headings(page), []);
   });

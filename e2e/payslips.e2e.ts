@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { audit, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 const secrets = new Set(['Passw0rd!', '22212345678']);
 const harness = journeyHarness({ secrets, resetEachTest: true });
@@ -77,11 +77,11 @@ describe('the Payslips tab', () => {
     assert.ok(first > 0 && first < 60, `${first} rows rendered`);
     await shot(page, 'long-history');
     const list = page.getByTestId('payslips-list');
-    for (let step = 0; step < 200 && (await page.getByTestId('payslip-row-299').count()) === 0; step++) {
+    await waitUntil(async () => {
       await list.hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
-    }
+      return (await page.getByTestId('payslip-row-299').count()) > 0;
+    }, 'the last row');
     await page.getByTestId('payslip-row-299').waitFor();
     assert.equal(await text(page, 'payslip-row-299-trailing'), '20 Jan, 2002');
     assert.ok((await renderedRows(page)) < 300);

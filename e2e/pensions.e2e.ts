@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { audit, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 const secrets = new Set(['Passw0rd!', '22212345678']);
 const harness = journeyHarness({ secrets, resetEachTest: true });
@@ -57,11 +57,11 @@ describe('the Pensions tab', () => {
 
     const bar = (await page.getByTestId('dashboard-bottom-bar').boundingBox())!;
     const last = page.getByTestId('pension-row-23');
-    for (let turns = 0; turns < 40 && (await last.count()) === 0; turns++) {
+    await waitUntil(async () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(50);
-    }
+      return (await last.count()) > 0;
+    }, 'the last row');
     await last.scrollIntoViewIfNeeded();
     const row = (await last.boundingBox())!;
     assert.ok(row.y + row.height <= bar.y, 'the last row lies above the bottom bar');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { audit, openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 const NEW_PASSWORD = 'N3w-secret!';
 
@@ -19,7 +19,8 @@ const storedUser = (page: Page) =>
 
 describe('personal details', () => {
   it('replaces a placeholder address with a checked one', async () => {
-    const page = await signInByForm(harness, LANRE, secrets);
+    // On the page's clock, so that a tap's action can be run to its end.
+    const page = await signInByForm(harness, LANRE, secrets, { clock: true });
     await openFromPanel(page, 'panel-personal-details', 'personal-details');
     assert.equal(await page.getByTestId('personal-details-email').inputValue(), '');
     assert.equal(await text(page, 'personal-details-name-value'), 'Lanre Ajayi');
@@ -29,7 +30,8 @@ describe('personal details', () => {
     assert.equal(await text(page, 'personal-details-error'), 'Invalid Email');
     await shot(page, 'personal-details-invalid');
     await page.getByTestId('personal-details-submit').click();
-    await page.waitForTimeout(300);
+    // The tap's action runs after its feedback, about 180 ms later.
+    await page.clock.runFor(300);
     assert.deepEqual(
       harness.requests().filter((request) => request.endsWith('/personal')),
       [],
@@ -77,7 +79,7 @@ describe('change password', () => {
 
     await page.getByTestId('login-password').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.waitForTimeout(1000);
+    await waitUntil(async () => (await text(page, 'login-error')) === 'Incorrect password', 'the refusal');
     assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
 
     await page.getByTestId('login-password').fill(NEW_PASSWORD);

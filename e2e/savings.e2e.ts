@@ -12,8 +12,8 @@ const BOLA = '08030000002'; // no savings record
 
 const shot = screenshots('savings');
 
-async function savingsTab(phone: string): Promise<Page> {
-  const page = await signInByForm(harness, phone, secrets);
+async function savingsTab(phone: string, options: { clock?: boolean } = {}): Promise<Page> {
+  const page = await signInByForm(harness, phone, secrets, options);
   await page.getByTestId('dashboard-tab-3').click();
   return page;
 }
@@ -145,14 +145,22 @@ describe('the savings plan', () => {
   });
 
   it('opens one tab for a double click on "Open in Vuzovudev"', async () => {
-    const page = await savingsTab(ADA);
+    const page = await savingsTab(ADA, { clock: true });
     await page.getByTestId('active-dizu').waitFor();
     const tabs: Page[] = [];
     page.context().on('page', (tab) => tabs.push(tab));
+    // Every tab the page asks for, counted as it asks.
+    await page.evaluate(() => {
+      const open = window.open.bind(window);
+      const counted = window as unknown as { opened: number };
+      counted.opened = 0;
+      window.open = (...args) => (counted.opened++, open(...args));
+    });
     await page.getByTestId('dizu-open-dashboard').dblclick();
     await page.context().waitForEvent('page');
     // Each click runs its action after its feedback, about 180 ms later.
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
+    assert.equal(await page.evaluate(() => (window as unknown as { opened: number }).opened), 1);
     assert.equal(tabs.length, 1);
   });
 });

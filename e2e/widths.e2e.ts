@@ -107,16 +107,20 @@ async function pageAt(size: { width: number; height: number }, signedIn: boolean
   return page;
 }
 
-/** Waits until the element stops moving (the sign-in header slides in). */
+/** The element's box once the sign-in header it sits in has slid in: moved by no transform and no animation. */
 async function settledBox(page: Page, testID: string): Promise<Box> {
-  let last = await boxOf(page, testID);
-  for (let tries = 0; tries < 50; tries++) {
-    await page.waitForTimeout(50);
-    const now = await boxOf(page, testID);
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
-  return last;
+  await page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    const header = element?.closest('[data-testid$="-header"]');
+    if (!element || !header || header.getAnimations({ subtree: true }).some((run) => run.playState === 'running')) {
+      return false;
+    }
+    for (let node: Element | null = element; node && node !== header.parentElement; node = node.parentElement) {
+      if (!/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(node).transform)) return false;
+    }
+    return true;
+  }, testID);
+  return boxOf(page, testID);
 }
 
 describe('any window width', () => {

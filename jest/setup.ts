@@ -1,5 +1,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeArea from 'react-native-safe-area-context/jest/mock';
+import { configure } from '@testing-library/react-native';
+
+// What a test waits for may take seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../src/config/motion', () => ({ useNativeDriver: false }));
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

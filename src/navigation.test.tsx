@@ -4,6 +4,8 @@ import { lazyScreen } from './navigation';
 import { holdScreensForSharedCode } from './shared_code';
 
 const Hello = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+// The loaders here are promises only: once a macrotask comes round, every
+// callback they queued has run.
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('lazyScreen', () => {

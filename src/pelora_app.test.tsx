@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { handled } from '@test/bloc_handling';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { FetchAuthState } from './bloc/authentication_event';
@@ -27,8 +28,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   return standIn.close();
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the first screen', () => {
   // The screens animate: fake timers keep every frame inside the test's act.
@@ -85,16 +84,13 @@ describe('the push set-up', () => {
         <PushSetup />
       </BlocProvider>,
     );
-    auth.add(new FetchAuthState());
-    await settle();
+    await act(() => handled(auth, new FetchAuthState()));
     expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
-    auth.add(new FetchAuthState());
-    await settle();
+    await act(() => handled(auth, new FetchAuthState()));
     expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(1);
     await act(() => signOut(blocs, { reset: jest.fn() } as never));
     await standIn.signIn('08030000002', '0123456789b');
-    auth.add(new FetchAuthState());
-    await settle();
+    await act(() => handled(auth, new FetchAuthState()));
     expect(firebaseCloudMessagingListeners).toHaveBeenCalledTimes(2);
   });
 });

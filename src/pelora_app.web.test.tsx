@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { until } from '@test/web_page';
 import { AppMain } from './main';
 
 const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
@@ -37,9 +38,7 @@ describe('the first commit on the web', () => {
     flushSync(() => root.render(<AppMain />));
     expect(byTestId('first-screen-empty')).toBeNull();
     expect(byTestId('login-screen')).toBeNull();
-    for (let tries = 0; tries < 50 && !byTestId('dashboard-screen'); tries++)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(byTestId('dashboard-screen')).not.toBeNull();
+    await until(() => byTestId('dashboard-screen') !== null, 'the dashboard');
     expect(byTestId('login-screen')).toBeNull();
   });
 });

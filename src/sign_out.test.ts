@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AdvancesBloc } from './bloc/advances_bloc';
 import { FetchAdvances } from './bloc/advances_event';
 import { InitialAdvancesState, LoadedAdvancesState } from './bloc/advances_state';
@@ -10,6 +11,7 @@ import { FetchAuthState } from './bloc/authentication_event';
 import { InitialAuthenticationState } from './bloc/authentication_state';
 import type { Navigation } from './navigation';
 import { MenuStream } from './streams/menu_stream';
+import { handled } from '@test/bloc_handling';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { Cache } from './models/cache';
 import { readPayslipDetail } from './models/payslip_detail';
@@ -28,10 +30,11 @@ describe('signOut', () => {
   it('leaves nothing of the user in the run and opens only the sign-in screen', async () => {
     await standIn.signIn('08030000001');
     const blocs = createBlocs();
-    blocs.get(AdvancesBloc)!.add(new FetchAdvances());
-    blocs.get(PayslipsBloc)!.add(new FetchPayslips());
-    blocs.get(AuthenticationBloc)!.add(new FetchAuthState());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await Promise.all([
+      handled(blocs.get(AdvancesBloc)!, new FetchAdvances()),
+      handled(blocs.get(PayslipsBloc)!, new FetchPayslips()),
+      handled(blocs.get(AuthenticationBloc)!, new FetchAuthState()),
+    ]);
     expect(blocs.get(AdvancesBloc)!.state).toBeInstanceOf(LoadedAdvancesState);
     Cache.payslips.set('ps-1', readPayslipDetail('{"response":{"message":"ok","data":{}}}')!);
     Cache.salaryAdvanceSubmit = true;
@@ -55,18 +58,26 @@ describe('signOut', () => {
   it('lets no late reply of the user who signed out change what the next user sees or has stored', async () => {
     const navigation = { reset: jest.fn() } as unknown as Navigation;
     const blocs = createBlocs();
+    const advances = blocs.get(AdvancesBloc)!;
     await standIn.signIn('08030000001');
-    // Ada's eligibility (limit 150000) answers only after Bola has signed in and loaded hers.
-    standIn.fault({ method: 'GET', route: '/employee/:id/loan-eligibility', delayMs: 60 });
-    blocs.get(AdvancesBloc)!.add(new FetchAdvances());
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await signOut(blocs, navigation);
-    await standIn.signIn('08030000002');
-    blocs.get(AdvancesBloc)!.add(new FetchAdvances());
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Ada's eligibility (limit 150000) answers only after Bola has signed in and
+    // loaded hers: on the fake clock, when the test moves it on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.fault({ method: 'GET', route: '/employee/:id/loan-eligibility', delayMs: 60_000 });
+      const ada = handled(advances, new FetchAdvances());
+      await waitFor(() => expect(standIn.requests()).toEqual(['GET /employee/:id/loan-eligibility']));
+      await signOut(blocs, navigation);
+      await standIn.signIn('08030000002');
+      await handled(advances, new FetchAdvances());
+      await jest.advanceTimersByTimeAsync(60_000);
+      await ada;
+    } finally {
+      jest.useRealTimers();
+    }
 
     expect(await Preferences.getInt('loanLimit')).toBe(80000);
-    const state = blocs.get(AdvancesBloc)!.state;
+    const state = advances.state;
     expect(state).toBeInstanceOf(LoadedAdvancesState);
     expect((state as LoadedAdvancesState).advances).toEqual([]);
   });

@@ -11,6 +11,7 @@
  * fake ones is declared before `setUpDashboardTests()`.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setTimeout as realTime } from 'node:timers/promises';
 import { renderStack } from './render_stack';
 import { startStandIn, type StandIn } from './stand_in';
 import type { Blocs } from '@/bloc/bloc_provider';
@@ -37,7 +38,16 @@ export interface DashboardHarness {
   }[];
   /** Lets the stand-in answer and the channels deliver (fake timers run on by `ms`). */
   settle(ms?: number): Promise<void>;
+  /**
+   * Waits until `reached` holds, for work done on real time off this thread
+   * (sharp draws the pictures), letting the stand-in answer meanwhile; the
+   * fake clock stays where it is.
+   */
+  until(reached: () => boolean, what: string): Promise<void>;
 }
+
+// Polls of `until`, 10 ms of real time apart: as long as a busy machine may take.
+const UNTIL_POLLS = 2000;
 
 type Prepare = (standIn: StandIn) => void | Promise<void>;
 
@@ -106,6 +116,13 @@ export async function renderDashboard(
     sent: () =>
       standIn.sent().map(({ method, url, body, payload, headers }) => ({ method, url, body, payload, headers })),
     settle,
+    until: async (reached, what) => {
+      for (let polls = 0; !reached(); polls++) {
+        if (polls === UNTIL_POLLS) throw new Error(`${what} did not come`);
+        await act(() => realTime(10));
+        await settle();
+      }
+    },
   };
 }
 

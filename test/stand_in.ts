@@ -36,6 +36,8 @@ export interface StandIn {
   fault(fault: Fault): void;
   /** The routes the app has asked for, as "METHOD /pattern". */
   requests(): string[];
+  /** Those of them the stand-in has answered. */
+  answered(): string[];
   /** Every request the app sent, as it sent it. */
   sent(): SentRequest[];
   close(): Promise<void>;
@@ -77,6 +79,11 @@ export async function startStandIn(): Promise<StandIn> {
     },
     requests() {
       return app.standIn.log.map((entry) => `${entry.method} ${entry.route}`);
+    },
+    answered() {
+      return app.standIn.log
+        .filter((entry) => entry.status !== undefined)
+        .map((entry) => `${entry.method} ${entry.route}`);
     },
     sent: () =>
       fetchMock.mock.calls.map(([url, init = {}]) => ({

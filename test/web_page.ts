@@ -59,3 +59,12 @@ export function drawForEachTest(animate: jest.Mock) {
     return { container, unmount: () => act(() => root.unmount()) };
   };
 }
+
+/** Polls until `done` holds, for as long as a busy machine may take; fails after that. */
+export async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -28,13 +28,65 @@ export async function audit(page: Page): Promise<void> {
   assert.deepEqual(found, [], `accessibility violations:\n${found.join('\n')}`);
 }
 
+/** Waits until no animation runs on the page, endless ones (the wave indicator's) aside. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/**
+ * Waits until the animations have ended, and then for the page's timers that
+ * were due by then: a motion's end is also told by a timer of its length, and
+ * a timer set now runs after every one due earlier.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await animationsEnded(page);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Waits until the page has run what it had queued: React renders on posted
+ * messages, and one posted now comes after them; then a frame draws it.
+ */
+export async function queuedWorkRun(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => requestAnimationFrame(() => resolve());
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** A screenshot into e2e/screenshots/, named "<prefix>-<name>.png", once the screen has settled. */
 export const screenshots =
   (prefix: string) =>
   async (page: Page, name: string): Promise<void> => {
-    await page.waitForTimeout(400);
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+    });
+    await motionEnded(page);
     await page.screenshot({ path: `e2e/screenshots/${prefix}-${name}.png` });
   };
+
+/** The top of the notification sheet at rest. */
+export const SHEET_TOP = 120;
+
+/** Waits until the notification sheet has slid up to its resting place and its slide has ended. */
+export async function sheetAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (top) => document.querySelector('[data-testid="pelora-notification-sheet"]')?.getBoundingClientRect().top === top,
+    SHEET_TOP,
+  );
+  await motionEnded(page);
+}
 
 export const textOf = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
 
@@ -68,11 +120,11 @@ export async function openFromPanel(page: Page, entry: string, shown: string): P
   await page.getByTestId(shown).waitFor();
 }
 
-/** Polls a check every 50 ms, for 5 s at the most. */
+/** Polls a check every 50 ms, for 20 s at the most (a busy machine may take that long). */
 export async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  assert.fail(`timed out waiting for ${what}`);
 }

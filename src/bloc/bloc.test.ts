@@ -43,6 +43,8 @@ function record(bloc: TestBloc): unknown[] {
   return seen;
 }
 
+// The handlers here wait on promises only: once a macrotask comes round, every
+// callback they queued has run.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {

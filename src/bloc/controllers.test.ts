@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+import { handled } from '@test/bloc_handling';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { readHealthPlan } from '@/models/health_plan';
 import { readPensionPayments } from '@/models/pension_payment';
@@ -33,8 +35,7 @@ afterEach(() => standIn.close());
 async function run<E extends Equatable, S extends Equatable>(bloc: Bloc<E, S>, event: E): Promise<S[]> {
   const seen: S[] = [];
   const stop = bloc.listen((state) => seen.push(state));
-  bloc.add(event);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await handled(bloc, event);
   stop();
   return seen;
 }
@@ -106,6 +107,7 @@ describe('AdvancesBloc', () => {
         void Preferences.getInt('loanLimit').then((limit) => limits.push(limit));
     });
     await run(bloc, new FetchAdvances());
+    await waitFor(() => expect(limits).toHaveLength(1));
     expect(limits).toEqual([80000]);
   });
 

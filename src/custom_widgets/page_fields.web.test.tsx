@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { AppMain } from '@/main';
+import { until } from '@test/web_page';
 import { holdPageFields, takePageField } from './page_fields';
 
 // jsdom measures nothing; the layout listeners only need to be able to subscribe.
@@ -16,12 +17,7 @@ const stateOf = (id: string) => ({
   selection: [field(id).selectionStart, field(id).selectionEnd],
   focused: document.activeElement === field(id),
 });
-// Shorter than the header's slide-in, which the page's markup has not made.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const errorLine = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
-async function until(done: () => boolean) {
-  for (let tries = 0; tries < 100 && !done(); tries++) await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 let container: HTMLElement;
 let root: Root | undefined;
@@ -45,10 +41,10 @@ afterEach(() => {
  * The sign-in screen as the exported page holds it (the app's own first
  * drawing, which the build's pre-render writes), typed into before the app runs.
  */
-async function typedPage() {
+function typedPage(): void {
   const scratch = createRoot(container);
+  // The first commit, before any timer of the screen (the header's slide-in) has run.
   flushSync(() => scratch.render(<AppMain />));
-  await settle();
   const markup = container.innerHTML;
   flushSync(() => scratch.unmount());
   container.innerHTML = markup;
@@ -63,7 +59,7 @@ describe("the app's sign-in fields over the page's", () => {
     ['empties the page first', true],
     ['hydrates the page', false],
   ])('keep the text, caret and focus when the app %s', async (_case, emptied) => {
-    await typedPage();
+    typedPage();
     const pagePassword = field('login-password');
     holdPageFields(container, { emptied });
     if (emptied) {
@@ -74,7 +70,7 @@ describe("the app's sign-in fields over the page's", () => {
       root = hydrateRoot(container, <AppMain />);
     }
     // The app took the phone text as typed: its live check speaks.
-    await until(() => errorLine('login-phone-error') !== undefined);
+    await until(() => errorLine('login-phone-error') !== undefined, 'the phone check');
     expect(errorLine('login-phone-error')).toBe('Fill up your phone number');
     expect(field('login-password') === pagePassword).toBe(!emptied);
     expect(stateOf('login-phone')).toMatchObject({ value: '0803', focused: false });
@@ -84,17 +80,17 @@ describe("the app's sign-in fields over the page's", () => {
   });
 
   it('give way to the stored number of the last user, which comes after them', async () => {
-    await typedPage();
+    typedPage();
     localStorage.setItem('phonenumber', '08030000001');
     holdPageFields(container, { emptied: false });
     root = hydrateRoot(container, <AppMain />);
-    await until(() => field('login-phone').value !== '0803');
+    await until(() => field('login-phone').value !== '0803', 'the stored number');
     expect(field('login-phone').value).toBe('08030000001');
     expect(stateOf('login-password')).toEqual({ value: 'Passw0rd!', selection: [6, 6], focused: true });
   });
 
   it('are taken by the fields of the first commit only', async () => {
-    await typedPage();
+    typedPage();
     holdPageFields(container, { emptied: true });
     expect(takePageField('login-phone')).toMatchObject({ text: '0803' });
     await Promise.resolve();

@@ -53,6 +53,7 @@ beforeAll(() => Preferences.getString('token'));
 afterEach(async () => {
   delete store.__hooks.before;
   held.splice(0).forEach((release) => release());
+  // The released calls go on through promises only, all run by the next macrotask.
   await new Promise((resolve) => setTimeout(resolve, 0));
   jest.restoreAllMocks();
 });

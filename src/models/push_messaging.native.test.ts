@@ -14,6 +14,7 @@ type Messaging = Mocked<
 let messaging: Messaging;
 let setUp: () => void;
 let logout: () => Promise<void>;
+let readToken: jest.SpyInstance<Promise<string | null>>;
 let standIn: StandIn;
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -22,17 +23,19 @@ beforeEach(async () => {
   messaging = jest.requireMock('@react-native-firebase/messaging');
   setUp =
     jest.requireActual<typeof import('./push_notifications')>('./push_notifications').firebaseCloudMessagingListeners;
-  logout = jest.requireActual<typeof import('./authentication')>('./authentication').Authentication.logout;
+  const { Authentication } = jest.requireActual<typeof import('./authentication')>('./authentication');
+  logout = Authentication.logout;
+  readToken = jest.spyOn(Authentication, 'getToken');
   standIn = await jest.requireActual<typeof import('@test/stand_in')>('@test/stand_in').startStandIn();
   await standIn.signIn('08030000001', 'signed-in-token');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   log.mockRestore();
+  readToken.mockRestore();
   await standIn.close();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const uploaded = () => standIn.app.standIn.deviceTokens.get('u-ada');
 /** Firebase hands a new token to every listener subscribed to it. */
 const rotate = (deviceToken: string) => {
@@ -45,13 +48,12 @@ describe('the device token on an iPhone', () => {
     let registered!: () => void;
     messaging.registerDeviceForRemoteMessages.mockReturnValue(new Promise<void>((resolve) => (registered = resolve)));
     setUp();
-    await settle();
-    expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1));
     expect(messaging.getToken).not.toHaveBeenCalled();
     expect(standIn.requests()).toEqual([]);
 
     registered();
-    await settle();
+    await waitFor(() => expect(uploaded()).toBe('device-token'));
     expect(messaging.getToken).toHaveBeenCalledTimes(1);
     expect(standIn.requests()).toEqual(['POST /mobile/token']);
     expect(uploaded()).toBe('device-token');
@@ -59,16 +61,15 @@ describe('the device token on an iPhone', () => {
 
   it('is asked for at once on a device registered already', async () => {
     setUp();
-    await settle();
+    await waitFor(() => expect(uploaded()).toBe('device-token'));
     expect(messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
-    expect(uploaded()).toBe('device-token');
   });
 
   it('is not uploaded when the registration fails', async () => {
     messaging.isDeviceRegisteredForRemoteMessages.mockReturnValue(false);
     messaging.registerDeviceForRemoteMessages.mockRejectedValue(new Error('no aps-environment'));
     setUp();
-    await settle();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('push: the device token could not be fetched'));
     expect(messaging.getToken).not.toHaveBeenCalled();
     expect(standIn.requests()).toEqual([]);
   });
@@ -79,28 +80,33 @@ describe('a device token that Firebase changes during the run', () => {
     setUp();
     setUp();
     setUp();
-    await settle();
+    // Each set-up uploads the token it was given.
+    await waitFor(() => expect(standIn.answered()).toHaveLength(3));
+    expect(messaging.onTokenRefresh).toHaveBeenCalledTimes(1);
     const atStart = standIn.requests().length;
 
     rotate('rotated-token-1');
-    await settle();
+    await waitFor(() => expect(uploaded()).toBe('rotated-token-1'));
     expect(standIn.requests().length - atStart).toBe(1);
-    expect(uploaded()).toBe('rotated-token-1');
 
     rotate('rotated-token-2');
-    await settle();
+    await waitFor(() => expect(uploaded()).toBe('rotated-token-2'));
     expect(standIn.requests().length - atStart).toBe(2);
-    expect(uploaded()).toBe('rotated-token-2');
   });
 
   it('is not uploaded while nobody is signed in', async () => {
     setUp();
-    await settle();
-    const atStart = standIn.requests().length;
+    await waitFor(() => expect(standIn.answered()).toEqual(['POST /mobile/token']));
+    const atStart = standIn.sent().length;
     await logout();
+    readToken.mockClear();
     rotate('rotated-token');
-    await settle();
-    expect(standIn.requests().length).toBe(atStart);
+    // The listener reads the stored token; by the time it has it, an upload
+    // would have begun, reading the token again for its header.
+    await readToken.mock.results[0]!.value;
+    expect(readToken).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalledWith('push: device token refreshed');
+    expect(standIn.sent()).toHaveLength(atStart);
     expect(uploaded()).toBe('device-token');
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { AuthenticationBloc } from '@/bloc/authentication_bloc';
 import { FetchAuthState } from '@/bloc/authentication_event';
+import { LoadedAuthState } from '@/bloc/authentication_state';
 import { type Blocs, BlocProvider } from '@/bloc/bloc_provider';
 import { createBlocs } from '@/bloc/create_blocs';
 import { PushMessageSheet } from '@/custom_widgets/push_message_sheet';
@@ -58,7 +59,9 @@ function answer<T>() {
   const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
   return { promise, ...settle };
 }
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Once a macrotask comes round, every promise callback queued before has run. */
+const promisesRun = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const uploaded = () => standIn.app.standIn.deviceTokens.get('u-ada');
 /** Hands a message to the handler; the sheet hears of it once the handler's step has ended. */
 const receive = (message: PushMessage) => act(async () => handlers().onMessage(message));
 const pressOkay = () => {
@@ -78,25 +81,25 @@ describe('the push set-up', () => {
     pushMessaging.getToken.mockResolvedValue(token);
     firebaseCloudMessagingListeners();
     firebaseCloudMessagingListeners();
-    await settle();
-    expect(standIn.requests()).toEqual(['POST /mobile/token', 'POST /mobile/token']);
+    await waitFor(() => expect(standIn.answered()).toEqual(['POST /mobile/token', 'POST /mobile/token']));
+    expect(standIn.requests()).toHaveLength(2);
     expect(standIn.app.standIn.deviceTokens.get('u-ada')).toBe(uploaded);
   });
 
   it('keeps the device token out of the console', async () => {
     firebaseCloudMessagingListeners();
-    await settle();
+    await waitFor(() => expect(uploaded()).toBe('fcm-device-token'));
     expect(JSON.stringify(log.mock.calls)).not.toContain('fcm-device-token');
   });
 
   it('uploads nothing when the token cannot be fetched, and swallows a failing upload', async () => {
     pushMessaging.getToken.mockRejectedValueOnce(new Error('no token'));
     firebaseCloudMessagingListeners();
-    await settle();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('push: the device token could not be fetched'));
     expect(standIn.requests()).toEqual([]);
     standIn.fault({ route: '/mobile/token', reply: { status: 500, body: 'down' } });
     firebaseCloudMessagingListeners();
-    await settle();
+    await waitFor(() => expect(standIn.answered()).toEqual(['POST /mobile/token']));
     expect(standIn.requests()).toEqual(['POST /mobile/token']);
   });
 
@@ -120,7 +123,7 @@ describe('the push set-up', () => {
     onDevice(os, version);
     const android = askAndroid().mockResolvedValue('granted');
     firebaseCloudMessagingListeners();
-    await settle();
+    await waitFor(() => expect(standIn.answered()).toEqual(['POST /mobile/token']));
     expect(pushMessaging.requestPermission.mock.calls).toEqual(
       asked === 'sound, alert and badge' ? [[{ sound: true, alert: true, badge: true }]] : [],
     );
@@ -145,7 +148,8 @@ describe('the push set-up', () => {
       if (os === 'ios') pushMessaging.requestPermission.mockReturnValueOnce(pending.promise);
       else askAndroid().mockReturnValueOnce(pending.promise as Promise<'granted'>);
       firebaseCloudMessagingListeners();
-      await settle();
+      // The permission is asked at once; nothing but its answer holds the token back.
+      await promisesRun();
       expect(pushMessaging.getToken).not.toHaveBeenCalled();
       expect(standIn.requests()).toEqual([]);
       // The handlers do not wait for the answer.
@@ -153,23 +157,21 @@ describe('the push set-up', () => {
 
       if (outcome.startsWith('not')) pending.reject(new Error('no answer'));
       else pending.resolve(os === 'ios' ? undefined : outcome === 'granted' ? 'granted' : 'denied');
-      await settle();
+      await waitFor(() => expect(uploaded()).toBe('fcm-device-token'));
       expect(pushMessaging.getToken).toHaveBeenCalledTimes(1);
       expect(standIn.requests()).toEqual(['POST /mobile/token']);
-      expect(standIn.app.standIn.deviceTokens.get('u-ada')).toBe('fcm-device-token');
     },
   );
 
   it('hands the client, on every set-up, a listener for changed device tokens that uploads the new token', async () => {
     firebaseCloudMessagingListeners();
     firebaseCloudMessagingListeners();
-    await settle();
+    await waitFor(() => expect(standIn.answered()).toHaveLength(2));
     expect(pushMessaging.onTokenRefresh).toHaveBeenCalledTimes(2);
     const requests = standIn.requests().length;
     await act(async () => pushMessaging.onTokenRefresh.mock.calls.at(-1)[0]('fcm-rotated-token'));
-    await settle();
+    await waitFor(() => expect(uploaded()).toBe('fcm-rotated-token'));
     expect(standIn.requests().slice(requests)).toEqual(['POST /mobile/token']);
-    expect(standIn.app.standIn.deviceTokens.get('u-ada')).toBe('fcm-rotated-token');
     expect(JSON.stringify(log.mock.calls)).not.toContain('fcm-rotated-token');
   });
 });
@@ -181,7 +183,10 @@ describe('a message while the app is open', () => {
     blocs = createBlocs();
     blocs.get(AuthenticationBloc)!.add(new FetchAuthState());
     firebaseCloudMessagingListeners();
-    await settle();
+    await waitFor(() => {
+      expect(blocs.get(AuthenticationBloc)!.state).toEqual(new LoadedAuthState(true));
+      expect(standIn.answered()).toEqual(['POST /mobile/token']);
+    });
     // The sheet's rise runs on timers that the tests step through.
     jest.useFakeTimers();
     render(

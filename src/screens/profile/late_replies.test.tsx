@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import path from 'node:path';
-import { setTimeout as pause } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
@@ -64,10 +63,7 @@ const FORMS: [string, Form][] = [
         });
         await tap(harness, 'profile-picture-button', 300);
         // The picture is drawn on real time, beside the fake timers.
-        for (let round = 0; round < 200 && !harness.standIn.requests().includes('PUT /user/:id/avatar'); round++) {
-          await pause(5);
-          await harness.settle(10);
-        }
+        await harness.until(() => harness.standIn.requests().includes('PUT /user/:id/avatar'), 'The upload');
       },
     },
   ],

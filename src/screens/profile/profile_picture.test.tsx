@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { setStatusBarStyle } from 'expo-status-bar';
 import path from 'node:path';
-import { setTimeout as pause } from 'node:timers/promises';
 import { pathToFileURL } from 'node:url';
 import { defaultProfilePicture } from '@/config/pictures';
 import { Preferences } from '@/models/preferences';
@@ -43,16 +42,12 @@ const busy = () => screen.queryByTestId('profile-picture-button-busy') !== null;
 
 /**
  * Taps the button; the picture is drawn and compared on real time beside the
- * fake timers, so this waits, a few milliseconds at a time, until the
- * operation has ended or reached the point a test looks at.
+ * fake timers, so this waits until the operation has ended or reached the
+ * point a test looks at.
  */
 async function change(harness: DashboardHarness, reached: () => boolean = () => !busy()) {
   await tap(harness, 'profile-picture-button', 300);
-  for (let round = 0; !reached(); round++) {
-    if (round === 500) throw new Error('The picture operation did not get there');
-    await pause(10);
-    await harness.settle(10);
-  }
+  await harness.until(reached, 'The end of the picture operation');
 }
 
 async function openScreen(phone: string) {
@@ -319,11 +314,7 @@ describe('a pick that came back after Android restarted the app', () => {
       assets: [{ uri: portraitFile(FACE), width: 256, height: 256 }],
     });
     const harness = await renderDashboard(EFE);
-    for (let round = 0; avatarRequests(harness).length === 0 || busy(); round++) {
-      if (round === 500) throw new Error('The picture was not taken up');
-      await pause(10);
-      await harness.settle(10);
-    }
+    await harness.until(() => avatarRequests(harness).length > 0 && !busy(), 'The upload of the picture');
     expect(harness.stack()).toEqual(['Dashboard', 'ProfilePicture']);
     expect(launch).not.toHaveBeenCalled();
     const sent = (faceRequests(harness)[0]?.body as { image: string }).image;
