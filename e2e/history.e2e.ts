@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { openFromPanel, PASSWORD, screenshots, sheetAtRest, signInByForm, textOf as text } from './support/journey';
+import {
+  openFromPanel,
+  PASSWORD,
+  screenshots,
+  sheetAtRest,
+  signInByForm,
+  textOf as text,
+  waitUntil,
+} from './support/journey';
 
 const NEW_PASSWORD = 'N3w-secret!';
 const secrets = new Set([PASSWORD, NEW_PASSWORD, '22212345678']);
@@ -280,6 +288,49 @@ describe('a screen whose code does not arrive', () => {
     await page.getByTestId('health-page-back').click();
     await gone(page, 'health-page');
     assert.ok(await shown(page, 'home-page'));
+  });
+
+  it('lets a screen that replaced the sign-in screen ask for its code again, or go back to the sign-in screen', async () => {
+    const page = await openApp();
+    const chunk = await holdChunk(page, 'recovery_screens', 'fail', 3);
+    await page.getByTestId('login-activate').click();
+    await page.getByTestId('screen-loading-error').waitFor();
+    assert.equal(await text(page, 'screen-loading-error'), 'An error occured');
+    assert.equal(await page.getByTestId('screen-loading-retry').getAttribute('aria-label'), 'Try again');
+    assert.equal(await page.getByTestId('screen-loading-back').getAttribute('aria-label'), 'Back');
+    await shot(page, 'replaced-failed');
+
+    await page.getByTestId('screen-loading-back').click();
+    await page.getByTestId('login-screen').waitFor();
+    await gone(page, 'screen-loading');
+    // Failed twice more, then the code comes.
+    await page.getByTestId('login-activate').click();
+    await page.getByTestId('screen-loading-retry').click();
+    await waitUntil(() => chunk.held() === 3, 'the third request');
+    await page.getByTestId('screen-loading-retry').click();
+    await page.getByTestId('activate-screen').waitFor();
+    await gone(page, 'screen-loading');
+  });
+
+  it('lets the dashboard after a sign-in ask for its code again, with no way back', async () => {
+    const page = await harness.newPage();
+    // Also the fetch ahead, once the sign-in screen is up.
+    const chunk = await holdChunk(page, 'dashboard', 'fail', Infinity);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('login-phone').fill(ADA);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('screen-loading-error').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    if (token) secrets.add(token);
+    assert.ok(await shown(page, 'screen-loading-retry'));
+    assert.equal(await page.getByTestId('screen-loading-back').count(), 0);
+
+    assert.ok(chunk.held() >= 2);
+    await page.unroute('**/_expo/static/js/web/dashboard-*.js');
+    await page.getByTestId('screen-loading-retry').click();
+    await page.getByTestId('home-page').waitFor();
+    await gone(page, 'screen-loading');
   });
 
   it('gets over a failure of the code the screens share', async () => {
