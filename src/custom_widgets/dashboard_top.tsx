@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
@@ -11,6 +11,9 @@ import { PeloraTap } from './pelora_tap';
 const TITLE_COLOR = '#000000';
 const AVATAR_SIZE = 42;
 const RING_WIDTH = 4;
+// Narrower than this, the longest title ("Salary Advances") would be cut at the
+// tab-title size beside the bell and the picture; a size smaller fits it.
+const NARROW_WINDOW = 340;
 
 export interface DashboardTopProps {
   title: string;
@@ -23,12 +26,13 @@ const toggleProfile = () => MenuStream.profileController.add(!MenuStream.isColla
 
 /** The header of every dashboard tab: its title, the bell and the profile picture. */
 export function DashboardTop({ title }: DashboardTopProps) {
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <View style={styles.top} testID="dashboard-top">
       <AppText
         family="Poppins"
         weight="bold"
-        style={styles.title}
+        style={[styles.title, narrow && styles.narrowTitle]}
         numberOfLines={1}
         accessibilityRole="header"
         testID="dashboard-top-title"
@@ -75,6 +79,7 @@ const Avatar = memo(function Avatar() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 13 },
   title: { color: TITLE_COLOR, fontSize: typeSize.tabTitle, flexShrink: 1 },
+  narrowTitle: { fontSize: typeSize.pageTitle },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   bell: { padding: 8 },
   avatarTap: { marginLeft: 14 },
