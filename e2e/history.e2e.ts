@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { journeyHarness } from './support/harness';
 import {
+  audit,
   openFromPanel,
   PASSWORD,
   screenshots,
@@ -299,6 +300,7 @@ describe('a screen whose code does not arrive', () => {
     assert.equal(await page.getByTestId('screen-loading-retry').getAttribute('aria-label'), 'Try again');
     assert.equal(await page.getByTestId('screen-loading-back').getAttribute('aria-label'), 'Back');
     await shot(page, 'replaced-failed');
+    await audit(page);
 
     await page.getByTestId('screen-loading-back').click();
     await page.getByTestId('login-screen').waitFor();
@@ -328,7 +330,13 @@ describe('a screen whose code does not arrive', () => {
 
     assert.ok(chunk.held() >= 2);
     await page.unroute('**/_expo/static/js/web/dashboard-*.js');
-    await page.getByTestId('screen-loading-retry').click();
+    // The keyboard reaches it too.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'screen-loading-retry',
+    );
+    await page.keyboard.press('Enter');
     await page.getByTestId('home-page').waitFor();
     await gone(page, 'screen-loading');
   });
