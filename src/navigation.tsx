@@ -60,25 +60,25 @@ export function lazyScreen<P extends object>(
     // Absent outside a navigator (tests of a single screen).
     const navigation = useContext(NavigationContext) as Navigation | undefined;
     const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
-    const [fetch, setFetch] = useState<CodeFetch>('asking');
+    const [code, setCode] = useState<CodeFetch>('asking');
     useEffect(() => {
-      if (Loaded || fetch === 'failed') return;
+      if (Loaded || code === 'failed') return;
       let shown = true;
       fetchScreen().then(
         (screen) => shown && setLoaded(() => screen),
-        () => shown && setFetch('failed'),
+        () => shown && setCode('failed'),
       );
       return () => {
         shown = false;
       };
-    }, [Loaded, fetch]);
+    }, [Loaded, code]);
     if (Loaded) return <Loaded {...props} />;
-    if (navigation?.canGoBack() === true) return <ScreenLoading fetch={fetch} back={() => navigation.goBack()} />;
+    if (navigation?.canGoBack() === true) return <ScreenLoading code={code} back={() => navigation.goBack()} />;
     return (
       <ScreenLoading
-        fetch={fetch}
+        code={code}
         back={wayBack && navigation && (() => wayBack(navigation))}
-        retry={() => setFetch('asking-again')}
+        retry={() => setCode('asking-again')}
       />
     );
   };

@@ -19,9 +19,9 @@ const ASK_AGAIN = 'Try again';
  * page with no way on. The app's first screen shows nothing while its code
  * comes the first time, as before.
  */
-export function ScreenLoading({ fetch, back, retry }: ScreenLoadingProps) {
+export function ScreenLoading({ code, back, retry }: ScreenLoadingProps) {
   const insets = useSafeAreaInsets();
-  if (fetch === 'asking' && !back) return null;
+  if (code === 'asking' && !back) return null;
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
@@ -40,7 +40,7 @@ export function ScreenLoading({ fetch, back, retry }: ScreenLoadingProps) {
         </PeloraTap>
       )}
       <View style={styles.centre}>
-        {fetch === 'failed' ? (
+        {code === 'failed' ? (
           <>
             <MessageLine message={SCREEN_CODE_FAILED} size="large" style={styles.error} testID="screen-loading-error" />
             {retry && (

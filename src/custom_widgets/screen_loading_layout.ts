@@ -4,7 +4,7 @@
 export type CodeFetch = 'asking' | 'failed' | 'asking-again';
 
 export interface ScreenLoadingProps {
-  fetch: CodeFetch;
+  code: CodeFetch;
   /** Leads to the screen before: a back arrow; absent where there is none. */
   back?: () => void;
   /** Asks for the code again, offered once it failed; absent on a pushed screen, which goes back instead. */
