@@ -68,6 +68,44 @@ describe('the dashboard', () => {
     await waitUntil(async () => (await contentLeft(page)) === 0, 'the drag to close the panel');
   });
 
+  it('keeps the closed panel out of the tab order, and moves the focus into it and back to the avatar', async () => {
+    const page = await harness.signedInPage('08030000001');
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-salary-amount').waitFor();
+    // Where the focus is (null: nowhere), and whether in the panel.
+    const focus = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return { at: null, inPanel: false };
+        const at = element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80);
+        return { at, inPanel: !!element.closest('[data-testid="dashboard-panel"]') };
+      });
+    // Every stop from the page's start until the focus leaves the page or comes round again.
+    const stops: { at: string | null; inPanel: boolean }[] = [];
+    for (let step = 0; step < 60; step++) {
+      await page.keyboard.press('Tab');
+      const stop = await focus();
+      if (stop.at === null || stop.at === stops[0]?.at) break;
+      stops.push(stop);
+    }
+    const walked = stops.map(({ at }) => at);
+    assert.ok(walked.includes('dashboard-top-avatar') && walked.includes('dashboard-tab-4'), `the walk: ${walked}`);
+    const inPanel = stops.filter((stop) => stop.inPanel).map(({ at }) => at);
+    assert.deepEqual(inPanel, []);
+
+    await page.getByTestId('dashboard-top-avatar').focus();
+    await page.keyboard.press('Enter');
+    await waitUntil(async () => (await focus()).at === 'panel-avatar', 'the focus on the panel’s picture');
+    await page.keyboard.press('Tab');
+    assert.equal((await focus()).at, 'panel-personal-details');
+
+    // A tap on the content's free area closes the panel and gives the focus back.
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the content to move aside');
+    await page.mouse.click(60, 700);
+    await waitUntil(async () => (await focus()).at === 'dashboard-top-avatar', 'the focus back on the avatar');
+    assert.equal(await page.locator('[data-testid="dashboard-panel"][inert]').count(), 1);
+  });
+
   it('signs out from the panel to the sign-in screen, which keeps the phone number', async () => {
     const page = await signIn('08030000001');
     await page.getByTestId('dashboard-top-avatar').click();

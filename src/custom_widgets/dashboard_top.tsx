@@ -5,6 +5,7 @@ import { Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
 import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
+import { moveFocus } from './focus_move';
 import { PeloraTap } from './pelora_tap';
 
 // The tab title is pure black, a step darker than the app's own black.
@@ -23,6 +24,21 @@ export interface DashboardTopProps {
 // the dashboard alone writes the flags back.
 const toggleNotification = () => MenuStream.notificationController.add(!MenuStream.showNotification);
 const toggleProfile = () => MenuStream.profileController.add(!MenuStream.isCollapsed);
+
+// The shown top bar's picture, which opens the profile panel and takes the
+// focus back when the panel closes; the dashboard shows one top bar at a time.
+let shownAvatar: View | null = null;
+const holdAvatar = (view: View | null) => {
+  shownAvatar = view;
+  return () => {
+    if (shownAvatar === view) shownAvatar = null;
+  };
+};
+
+/** Gives the focus to the picture that opens the profile panel. */
+export function focusProfileAvatar(): void {
+  moveFocus(shownAvatar);
+}
 
 /** The header of every dashboard tab: its title, the bell and the profile picture. */
 export function DashboardTop({ title }: DashboardTopProps) {
@@ -64,6 +80,7 @@ const Avatar = memo(function Avatar() {
   return (
     <PeloraTap
       onTap={toggleProfile}
+      ref={holdAvatar}
       style={styles.avatarTap}
       testID="dashboard-top-avatar"
       accessibilityLabel="Profile"
