@@ -166,15 +166,15 @@ class BrowserHistory {
   /** Brings history to the stack: an entry per push and per layer, back over the entries of closed ones. */
   follow(): void {
     if (this.moving || this.settling) return;
-    const depth = this.stack.depth() + this.layers.list().length;
+    const wanted = this.stack.depth() + this.layers.list().length;
     const shown = this.at - this.first;
-    if (depth > shown) {
-      for (let step = shown; step < depth; step++) {
+    if (wanted > shown) {
+      for (let step = shown; step < wanted; step++) {
         window.history.pushState({ stackEntry: ++this.at } satisfies EntryState, '');
       }
-    } else if (depth < shown) {
+    } else if (wanted < shown) {
       this.moving = true;
-      window.history.go(depth - shown);
+      window.history.go(wanted - shown);
     }
   }
 
