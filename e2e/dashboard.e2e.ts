@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
+import { screenshots, sheetAtRest, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 const secrets = new Set(['Passw0rd!', '22212345678']);
 const harness = journeyHarness({ secrets, resetEachTest: true });
@@ -13,6 +13,17 @@ const shot = screenshots('dashboard');
 const signIn = (phone: string) => signInByForm(harness, phone, secrets, { clock: true });
 
 const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-content').boundingBox())!.x;
+
+/** The names in the browser's accessibility tree, as a screen reader finds them. */
+async function spokenNames(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes.flatMap((node) => (!node.ignored && node.name?.value ? [String(node.name.value)] : []));
+}
+
+const hasFocus = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((node) => node === document.activeElement);
 
 async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`dashboard-tab-${index}`).click();
@@ -118,6 +129,56 @@ describe('the dashboard', () => {
     await page.goBack();
     await page.waitForURL('about:blank');
     assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
+  });
+});
+
+describe('the notification sheet and the panel from the keyboard', () => {
+  it('holds the focus in the sheet, out of reach of the dashboard, and gives it back to the bell', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('dashboard-top-bell').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Notifications' });
+    await dialog.waitFor();
+    await sheetAtRest(page);
+    const focusInside = () => dialog.evaluate((node) => node.contains(document.activeElement));
+    assert.ok(await focusInside(), 'the focus moved into the sheet');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await focusInside(), `the focus stayed in the sheet after ${key}`);
+    }
+
+    // The dashboard under the dimmed area is neither read out nor reachable.
+    const names = await spokenNames(page);
+    assert.ok(names.includes('Notifications'));
+    assert.deepEqual(
+      names.filter((name) => ['Payslips', 'Advances', 'Profile'].includes(name)),
+      [],
+    );
+    await page.getByTestId('notification-card').focus();
+    await page.getByTestId('dashboard-tab-1').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('notification-entry-0-body').waitFor();
+    assert.equal(await page.getByTestId('dashboard-tab-1').getAttribute('aria-selected'), 'false');
+    assert.equal(await text(page, 'dashboard-top-title'), 'Dashboard');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pelora-notification').waitFor({ state: 'detached' });
+    assert.ok(await hasFocus(page, 'dashboard-top-bell'), 'the focus is back on the bell');
+  });
+
+  it('closes the sheet on Escape before the panel under it, then the panel', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the panel to open');
+    await page.getByTestId('dashboard-top-bell').click();
+    await sheetAtRest(page);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pelora-notification').waitFor({ state: 'detached' });
+    assert.ok((await contentLeft(page)) < -150, 'the panel stayed open');
+    await page.keyboard.press('Escape');
+    await waitUntil(async () => (await contentLeft(page)) === 0, 'Escape to close the panel');
   });
 });
 

@@ -37,6 +37,12 @@ async function dashboard(phone: string): Promise<Page> {
 }
 
 const entries = (page: Page) => page.evaluate(() => history.length);
+/** Waits until the browser shows the entry at this place of the tab's history. */
+const onEntry = (page: Page, place: number) =>
+  page.waitForFunction((at) => (history.state as { stackEntry?: number } | null)?.stackEntry === at, place);
+const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-content').boundingBox())!.x;
+const panelOpen = (page: Page) => waitUntil(async () => (await contentLeft(page)) < -150, 'the panel to open');
+const panelClosed = (page: Page) => waitUntil(async () => (await contentLeft(page)) === 0, 'the panel to close');
 const shown = (page: Page, testID: string) => page.getByTestId(testID).isVisible();
 const gone = (page: Page, testID: string) => page.getByTestId(testID).waitFor({ state: 'detached' });
 
@@ -249,6 +255,66 @@ describe('the browser history around the stack', () => {
     await page.keyboard.press('Escape');
     await gone(page, 'pelora-notification');
     assert.ok(await shown(page, 'home-page'));
+  });
+});
+
+describe('the browser back over a sheet or the panel', () => {
+  it('closes the notification sheet, then the panel under it, and stays on the dashboard', async () => {
+    const page = await dashboard(ADA);
+    await page.getByTestId('dashboard-top-avatar').click();
+    await panelOpen(page);
+    await page.getByTestId('dashboard-top-bell').click();
+    await sheetAtRest(page);
+
+    await back(page);
+    await gone(page, 'pelora-notification');
+    assert.ok((await contentLeft(page)) < -150, 'the panel stayed open');
+    await back(page);
+    await panelClosed(page);
+    assert.ok(await shown(page, 'home-page'));
+    await backLeavesTheApp(page);
+  });
+
+  it('goes back over the entry of a sheet or panel closed another way, and forward opens neither again', async () => {
+    const page = await dashboard(ADA);
+    const before = await entries(page);
+    await page.getByTestId('dashboard-top-bell').click();
+    await sheetAtRest(page);
+    await onEntry(page, 1);
+    assert.equal(await entries(page), before + 1);
+    await page.keyboard.press('Escape');
+    await gone(page, 'pelora-notification');
+    await onEntry(page, 0);
+
+    await page.getByTestId('dashboard-top-avatar').click();
+    await panelOpen(page);
+    await onEntry(page, 1);
+    await page.getByTestId('dashboard-top-avatar').click();
+    await panelClosed(page);
+    await onEntry(page, 0);
+
+    await page.goForward();
+    await onEntry(page, 0);
+    assert.equal(await page.getByTestId('pelora-notification').count(), 0);
+    assert.equal(await contentLeft(page), 0);
+    await backLeavesTheApp(page);
+  });
+
+  it('closes the push-message sheet and stays on the dashboard', async () => {
+    const page = await harness.signedInPage(BOLA);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-page').waitFor();
+    await page.evaluate(() => {
+      const message = { aps: { alert: { title: 'Payday', body: 'December salaries are in.' } } };
+      window.dispatchEvent(new CustomEvent('pelora-push', { detail: { message } }));
+    });
+    await page.getByTestId('push-sheet').waitFor();
+    await onEntry(page, 1);
+
+    await back(page);
+    await gone(page, 'push-sheet');
+    assert.ok(await shown(page, 'home-page'));
+    await backLeavesTheApp(page);
   });
 });
 
