@@ -182,6 +182,31 @@ describe('the notification sheet and the panel from the keyboard', () => {
   });
 });
 
+describe('two tabs of one browser', () => {
+  it('signs the other tab out when one signs out, leaving nothing of the user on its page', async () => {
+    const first = await signInByForm(harness, '08030000001', secrets);
+    // A second tab of the same browser opens on the sign-in stored by the first.
+    const second = await first.context().newPage();
+    second.on('console', (message) => harness.consoleLines.push(`page: ${message.text()}`));
+    await second.goto(harness.appUrl);
+    await second.getByTestId('home-salary-link').click();
+    await second.getByTestId('payslip-body').waitFor();
+    assert.match((await second.textContent('body')) ?? '', /Payslip from|NGN/);
+
+    await first.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(first)) < -150, 'the panel');
+    await first.getByTestId('panel-log-out').click();
+    await first.getByTestId('login-screen').waitFor();
+
+    await second.getByTestId('login-screen').waitFor();
+    for (const screen of ['dashboard-screen', 'payslip-page']) {
+      assert.equal(await second.getByTestId(screen).count(), 0, screen);
+    }
+    assert.doesNotMatch((await second.textContent('body')) ?? '', /Payslip from|NGN|Ada|Obi/);
+    assert.equal(await second.getByTestId('login-phone').inputValue(), '08030000001');
+  });
+});
+
 describe('salary advances', () => {
   it('lets an eligible employee request an advance and shows it pending after the delayed reload', async () => {
     const page = await signIn('08030000002');

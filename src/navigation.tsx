@@ -91,7 +91,7 @@ export function lazyScreen<P extends object>(
 
 /** Leaves only the given screen on the stack (after a sign-in or a sign-out). */
 export function resetTo<Name extends ScreenName>(
-  navigation: Navigation,
+  navigation: Pick<Navigation, 'reset'>,
   ...[name, params]: undefined extends RootStackParamList[Name]
     ? [Name, RootStackParamList[Name]?]
     : [Name, RootStackParamList[Name]]
