@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -128,13 +129,24 @@ export function PeloraNotification() {
     <DialogModal visible onClose={sheet.closeByBackdrop} titleID={TITLE_ID} animationType="none">
       <View style={StyleSheet.absoluteFill} testID="pelora-notification" accessibilityViewIsModal>
         <View style={styles.dim} />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={sheet.closeByBackdrop}
-          testID="pelora-notification-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close notifications"
-        />
+        {Platform.OS === 'web' ? (
+          // No control on the web: the dialog's focus trap would move the focus
+          // onto it, under the sheet; the keyboard closes the sheet with Escape.
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={sheet.closeByBackdrop}
+            testID="pelora-notification-backdrop"
+          />
+        ) : (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={sheet.closeByBackdrop}
+            testID="pelora-notification-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Close notifications"
+          />
+        )}
         <TweenView
           tween={slide.tween}
           motion={(ramp) => ({ transform: [{ translateY: ramp(shifts, CURVE_INPUT) }] })}
