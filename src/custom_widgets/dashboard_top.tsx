@@ -40,6 +40,9 @@ export function focusProfileAvatar(): void {
   moveFocus(shownAvatar);
 }
 
+/** The picture that opens and closes the profile panel, while a top bar shows it. */
+export const profileAvatar = (): View | null => shownAvatar;
+
 /** The header of every dashboard tab: its title, the bell and the profile picture. */
 export function DashboardTop({ title }: DashboardTopProps) {
   const narrow = useWindowDimensions().width < NARROW_WINDOW;

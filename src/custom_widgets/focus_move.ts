@@ -22,3 +22,9 @@ export function moveFocus(view: View | null): void {
 export function focusIsFreeOrIn(_part: View | null): boolean {
   return true;
 }
+
+/**
+ * Keeps the keyboard's Tab within `parts` while `active`, on the web. A screen
+ * reader here still reaches the rest, which keeps working beside them.
+ */
+export function useTabCycle(_active: boolean, _parts: () => (View | null)[]): void {}

@@ -5,8 +5,8 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { type Icon, Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
-import { focusProfileAvatar } from '@/custom_widgets/dashboard_top';
-import { focusIsFreeOrIn, moveFocus, unreachableWhile } from '@/custom_widgets/focus_move';
+import { focusProfileAvatar, profileAvatar } from '@/custom_widgets/dashboard_top';
+import { focusIsFreeOrIn, moveFocus, unreachableWhile, useTabCycle } from '@/custom_widgets/focus_move';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { type Tween, TweenView } from '@/custom_widgets/tween';
 import { MenuStream } from '@/streams/menu_stream';
@@ -34,6 +34,10 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
   const root = useRef<View>(null);
   const first = useRef<View>(null);
   const open = usePanelFocus(root, first);
+  // The shrunk content beside the open panel lies partly off the window, so
+  // the keys stay with the panel and the top bar's picture, which closes it
+  // again; the notification sheet, shown above both, keeps them to itself.
+  useTabCycle(open, () => (MenuStream.showNotification ? [] : [root.current, profileAvatar()]));
 
   const column = PANEL_COLUMN * width;
   return (

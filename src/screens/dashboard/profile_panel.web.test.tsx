@@ -56,4 +56,75 @@ describe('the profile panel on the web', () => {
     await setOpen(false);
     expect(focused()).toBe(to);
   });
+
+  describe("while open, the Tab key goes round its entries and the top bar's picture only", () => {
+    /** Presses Tab on the focused element; says whether the page kept the key from the browser. */
+    const press = (shift = false) => {
+      const key = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true });
+      act(() => void (document.activeElement ?? document.body).dispatchEvent(key));
+      return key.defaultPrevented;
+    };
+    const ROUND = [
+      'panel-avatar',
+      'panel-personal-details',
+      'panel-bank-details',
+      'panel-change-password',
+      'panel-log-out',
+      'dashboard-top-avatar',
+    ];
+
+    it('forward and back, wrapping at both ends', async () => {
+      showDashboard();
+      await setOpen(true);
+      const forward = [...ROUND.keys()].map(() => (press(), focused()));
+      const back = [...ROUND.keys()].map(() => (press(true), focused()));
+      expect(forward).toEqual([...ROUND.slice(1), ROUND[0]]);
+      expect(back).toEqual([...ROUND].reverse());
+    });
+
+    it.each([
+      ['a control of the content, focused by a tap', 'dashboard-top-bell', false, 'panel-avatar'],
+      ['a control of the content, backwards', 'dashboard-top-bell', true, 'dashboard-top-avatar'],
+      ['nothing, after a tap beside the controls', null, false, 'panel-avatar'],
+    ])('from %s', async (_from, start, shift, to) => {
+      showDashboard();
+      await setOpen(true);
+      focusOn(start);
+      expect(press(shift)).toBe(true);
+      expect(focused()).toBe(to);
+    });
+
+    it.each([
+      ['closed', () => setOpen(false)],
+      [
+        'covered by the notification sheet',
+        () => {
+          MenuStream.showNotification = true;
+        },
+      ],
+      [
+        'under a screen pushed over the dashboard',
+        () => page.byTestId('dashboard-panel').parentElement!.setAttribute('aria-hidden', 'true'),
+      ],
+    ])('leaves the key to the browser when %s', async (_when, after) => {
+      showDashboard();
+      await setOpen(true);
+      focusOn('dashboard-top-bell');
+      await act(after);
+      expect([press(), focused()]).toEqual([false, 'dashboard-top-bell']);
+    });
+
+    it('leaves the key to a modal open above it', async () => {
+      showDashboard();
+      await setOpen(true);
+      const modal = document.body.appendChild(document.createElement('div'));
+      modal.setAttribute('aria-modal', 'true');
+      const button = modal.appendChild(document.createElement('button'));
+      act(() => button.focus());
+      const kept = press();
+      const stays = document.activeElement === button;
+      modal.remove();
+      expect([kept, stays]).toEqual([false, true]);
+    });
+  });
 });
