@@ -33,16 +33,16 @@ export function closeTopmost(): boolean {
 export function useBackClosesTopmost(): void {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
-      if (Platform.OS !== 'web') return () => subscription.remove();
+      if (Platform.OS !== 'web') {
+        const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
+        return () => subscription.remove();
+      }
+      // The web has no back button of its own to listen to (its stand-in reports an error).
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape' && MenuStream.isCollapsed) closePanel();
       };
       window.addEventListener('keyup', onKey);
-      return () => {
-        subscription.remove();
-        window.removeEventListener('keyup', onKey);
-      };
+      return () => window.removeEventListener('keyup', onKey);
     }, []),
   );
   useEffect(() => {
