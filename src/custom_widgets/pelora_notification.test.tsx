@@ -293,9 +293,11 @@ describe('the announcements list', () => {
     await openSheet();
     expect(headings()).toEqual(['Salaries for December', 'New health plans']);
     expect(bodies()).toEqual([]);
+    expect(screen.getByTestId('notification-card')).toBeCollapsed();
 
     tapCard();
     await advance(180);
+    expect(screen.getByTestId('notification-card')).toBeExpanded();
     expect(bodies()).toEqual([
       'December salaries will be paid on the 20th because of the holidays.',
       'Two new health-access plans are open for enrolment from next month.',
@@ -309,6 +311,7 @@ describe('the announcements list', () => {
     expect(bodyOpacity()).toBeCloseTo(0.3, 1);
     await advance(2);
     expect(bodies()).toEqual([]);
+    expect(screen.getByTestId('notification-card')).toBeCollapsed();
 
     await advance(200);
     tapCard();

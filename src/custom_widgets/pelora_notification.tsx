@@ -28,6 +28,8 @@ export const SLIDE_MS = 300;
 export const FADE_MS = 300;
 export const COLLAPSE_MS = 210;
 
+const RING_ROOM = 4;
+
 export const NO_NOTIFICATIONS_MESSAGE = 'No notifications at this time';
 
 const TITLE_ID = 'pelora-notification-title';
@@ -231,7 +233,11 @@ export function Notification() {
 
   return (
     <View style={styles.listBody}>
-      <PeloraTap onTap={toggle} testID="notification-card">
+      <PeloraTap
+        onTap={toggle}
+        testID="notification-card"
+        accessibilityState={{ expanded }}
+      >
         <View style={styles.card}>
           {entries.map((entry, index) => {
             const shown = placeholder ? PLACEHOLDER : entry;
@@ -277,8 +283,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   title: { color: PeloraColors.black, fontSize: typeSize.pageTitle, marginBottom: 5 },
-  list: { flex: 1 },
-  listBody: { paddingBottom: 14 },
+  // The list clips what it holds; a band around the card, taken back from its
+  // place, leaves room for the browser's focus ring.
+  list: { flex: 1, marginHorizontal: -RING_ROOM, marginTop: -RING_ROOM },
+  listBody: { paddingHorizontal: RING_ROOM, paddingTop: RING_ROOM, paddingBottom: 14 },
   card: {
     backgroundColor: PeloraColors.white,
     borderLeftWidth: 7,

@@ -1,5 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { type AccessibilityRole, Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  Pressable,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 // The press feedback's props and the pressable around its moving body, shared
 // by the native and the web twin; each twin moves the body its own way.
@@ -12,6 +19,7 @@ export interface PeloraTapProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   /** The pressable, which takes the focus. */
   ref?: Ref<View>;
 }
