@@ -118,6 +118,30 @@ describe('the sign-in form from the keyboard', () => {
     assert.equal(signIns(), before + 1);
   });
 
+  it('gives the focus back to the button that its spinner stood for, once the sign-in is refused', async () => {
+    const page = await openApp();
+    await fill(page, 'login-phone', '08030000001');
+    await fillSecret(page, 'login-password', 'Passw0rd');
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/login', async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.getByTestId('login-submit').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('login-submit-busy').waitFor();
+    release();
+    await waitUntil(
+      async () => (await lineOf(page, 'login-error').catch(() => '')) === 'Incorrect password',
+      'the line',
+    );
+    await waitUntil(
+      () => page.getByTestId('login-submit').evaluate((button) => button === document.activeElement),
+      'the focus on the button again',
+    );
+  });
+
   it('gives the password eye a box of at least 24 by 24, the icon 10 from the field’s edge as before', async () => {
     const page = await openApp();
     const eye = await page.getByTestId('login-password-eye').boundingBox();

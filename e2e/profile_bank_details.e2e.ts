@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { audit, openFromPanel, screenshots, signInByForm, textOf as text } from './support/journey';
+import { audit, openFromPanel, screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 // The BVNs and account numbers of the journeys: no console may show them.
 const secrets = new Set(['Passw0rd!', '22298765432', '0690000031', '0123456789']);
@@ -86,6 +86,27 @@ describe('bank details', () => {
 
     assert.equal(await requestAdvance(page), null);
     assert.ok(harness.requests().includes('POST /employee/:id/loan-requests'));
+  });
+
+  it('gives the focus back to the account field after an Enter whose update is refused', async () => {
+    const page = await bankDetails(LARA);
+    await page.getByTestId('bank-details-bank').click();
+    await page.getByTestId('bank-details-bank-item-0').click();
+    await page.getByTestId('bank-details-account').fill('0690000031');
+    await page.getByText('Account Name: LARA ADEYEMI').waitFor();
+    let refused = 0;
+    await page.route('**/bank-details**', (route) => {
+      if (route.request().method() === 'GET') return route.fallback();
+      refused += 1;
+      return route.fulfill({ status: 500, body: '{}' });
+    });
+    await page.getByTestId('bank-details-account').press('Enter');
+    await waitUntil(() => refused === 1, 'the update');
+    await page.getByTestId('bank-details-error').waitFor();
+    await waitUntil(
+      () => page.getByTestId('bank-details-account').evaluate((input) => input === document.activeElement),
+      'the focus in the field again',
+    );
   });
 
   it('saves an unchecked short BVN without verifying it, so the advance form still asks for a BVN', async () => {

@@ -122,7 +122,7 @@ describe('a pushed screen whose code is fetched on demand', () => {
 });
 
 describe('a screen with no screen below it whose code does not arrive', () => {
-  it('asks again on "Try again", showing the indicator meanwhile, until the code arrives', async () => {
+  it('asks again on "Try again", the button busy meanwhile, until the code arrives', async () => {
     const code = codeFetches();
     renderStack(lazyScreen(code.load), 'Later');
     await code.answer('fail');
@@ -134,12 +134,15 @@ describe('a screen with no screen below it whose code does not arrive', () => {
       0,
     ]);
 
+    // From the keyboard: the focus is on the button when it asks again, and back on it when that fails.
+    retry.focus();
     tap('screen-loading-retry');
     expect(code.load).toHaveBeenCalledTimes(2);
-    expect(offered()).toEqual([false, true, false, false]);
+    expect([...offered(), exists('screen-loading-retry-busy')]).toEqual([true, false, false, false, true]);
     await code.answer('fail');
     expect(offered()).toEqual([true, false, false, true]);
     expect(byTestId('screen-loading-error').textContent).toBe('An error occured');
+    expect(document.activeElement).toBe(byTestId('screen-loading-retry'));
 
     tap('screen-loading-retry');
     expect(code.load).toHaveBeenCalledTimes(3);

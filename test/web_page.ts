@@ -6,21 +6,22 @@ import { createRoot, type Root } from 'react-dom/client';
  * Animations (which jsdom lacks) recorded with the element each ran on.
  */
 export function webPageForEachTest() {
-  const animate = jest.fn(function (this: HTMLElement) {
+  const animate = jest.fn(function (this: Element) {
     return { cancel: jest.fn(), playState: 'running' };
   });
   let container: HTMLElement;
   let root: Root;
   beforeEach(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    // On every element, the spinner's drawing being an SVG one.
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true, writable: true });
     container = document.body.appendChild(document.createElement('div'));
     root = createRoot(container);
   });
   afterEach(() => {
     act(() => root.unmount());
     container.remove();
-    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    delete (Element.prototype as Partial<Element>).animate;
     animate.mockClear();
   });
   return {
@@ -42,12 +43,13 @@ export function drawForEachTest(animate: jest.Mock) {
   beforeEach(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     jest.useFakeTimers();
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    // On every element, the spinner's drawing being an SVG one.
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true, writable: true });
   });
   afterEach(() => {
     roots.splice(0).forEach((root) => act(() => root.unmount()));
     document.body.innerHTML = '';
-    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    delete (Element.prototype as Partial<Element>).animate;
     jest.useRealTimers();
     jest.clearAllMocks();
   });

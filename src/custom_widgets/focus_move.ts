@@ -1,3 +1,4 @@
+import { type RefObject, useRef } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
 // Where the focus goes when a part of the screen shows or hides, for the
@@ -28,3 +29,9 @@ export function focusIsFreeOrIn(_part: View | null): boolean {
  * reader here still reaches the rest, which keeps working beside them.
  */
 export function useTabCycle(_active: boolean, _parts: () => (View | null)[]): void {}
+
+/** A screen reader keeps its own place when a control turns busy: nothing to give back here. */
+export function useFocusReturn(_busy: boolean, _focus?: () => void): { ref: RefObject<View | null>; note: () => void } {
+  const ref = useRef<View>(null);
+  return { ref, note: () => {} };
+}

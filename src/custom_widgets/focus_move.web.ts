@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 // A view's ref on the web is its element.
@@ -55,4 +55,27 @@ export function useTabCycle(active: boolean, parts: () => (View | null)[]): void
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [active]);
+}
+
+/**
+ * For a control that its busy state takes off the page (a button for its
+ * spinner, a field for its shown value): `note` at the action tells whether
+ * it had the focus, and when busy ends it takes the focus back, unless the
+ * focus went somewhere since.
+ */
+export function useFocusReturn(busy: boolean, focus?: () => void): { ref: RefObject<View | null>; note: () => void } {
+  const ref = useRef<View>(null);
+  const had = useRef(false);
+  const give = useEffectEvent(() => (focus ? focus() : moveFocus(ref.current)));
+  useEffect(() => {
+    if (busy || !had.current) return;
+    had.current = false;
+    if (focusIsFreeOrIn(null)) give();
+  }, [busy]);
+  const note = () => {
+    const focused = document.activeElement;
+    had.current =
+      focused !== null && focused !== document.body && (focus !== undefined || focused === element(ref.current));
+  };
+  return { ref, note };
 }

@@ -40,15 +40,16 @@ export function ScreenLoading({ code, back, retry }: ScreenLoadingProps) {
         </PeloraTap>
       )}
       <View style={styles.centre}>
-        {code === 'failed' ? (
+        {code === 'failed' || (code === 'asking-again' && retry) ? (
           <>
             <MessageLine message={SCREEN_CODE_FAILED} size="large" style={styles.error} testID="screen-loading-error" />
             {retry && (
+              // Busy while it asks again, so that the focus comes back to it if that fails too.
               <View style={styles.retry}>
                 <ButtonWidget
                   text={ASK_AGAIN}
                   onTap={retry}
-                  isLoading={false}
+                  isLoading={code === 'asking-again'}
                   isDanger={false}
                   testID="screen-loading-retry"
                 />

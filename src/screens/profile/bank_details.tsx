@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { AppText } from '@/custom_widgets/app_text';
 import { DropDown } from '@/custom_widgets/drop_down';
+import { useFocusReturn } from '@/custom_widgets/focus_move';
 import { FormDisabledWidget } from '@/custom_widgets/form_disabled_widget';
 import { fieldStyles, FormInputWidget } from '@/custom_widgets/form_input_widget';
 import {
@@ -42,6 +43,8 @@ type Load = 'loading' | 'failed' | 'ready';
 export function BankDetails() {
   const navigation = useAppNavigation();
   const runner = useProfileScreen();
+  // The field makes way for its shown value while the form is busy; Enter's focus comes back to it.
+  const { note: noteEnterFocus } = useFocusReturn(runner.isLoading, () => _nodeText2.requestFocus());
   const [load, setLoad] = useState<Load>('loading');
   const [banks, setBanks] = useState<BankEntry[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(-1);
@@ -179,7 +182,10 @@ export function BankDetails() {
               autoComplete="off"
               node={_nodeText2}
               onChanged={onNumberChanged}
-              onSubmit={() => runner.submit(updateBankDetails)}
+              onSubmit={() => {
+                noteEnterFocus();
+                runner.submit(updateBankDetails);
+              }}
               testID="bank-details-account"
             />
           )}
