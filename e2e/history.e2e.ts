@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { journeyHarness } from './support/harness';
 import {
+  animationsEnded,
   audit,
   openFromPanel,
   PASSWORD,
@@ -298,6 +299,26 @@ describe('the browser back over a sheet or the panel', () => {
     assert.equal(await page.getByTestId('pelora-notification').count(), 0);
     assert.equal(await contentLeft(page), 0);
     await backLeavesTheApp(page);
+  });
+
+  it('leaves the panel open on an Escape meant for a push message that is still coming in', async () => {
+    const page = await harness.signedInPage(BOLA);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the panel to open');
+    await page.evaluate(() => {
+      const message = { aps: { alert: { title: 'Payday', body: 'December salaries are in.' } } };
+      window.dispatchEvent(new CustomEvent('pelora-push', { detail: { message } }));
+    });
+    await page.getByTestId('push-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    // Early the sheet's modal takes no key yet, later it takes it: either way the panel stays.
+    await animationsEnded(page);
+    if (await shown(page, 'push-sheet')) await page.keyboard.press('Escape');
+    await gone(page, 'push-sheet');
+    await animationsEnded(page);
+    assert.ok((await contentLeft(page)) < -150, 'the panel stayed open');
   });
 
   it('closes the push-message sheet and stays on the dashboard', async () => {

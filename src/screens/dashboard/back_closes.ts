@@ -39,7 +39,10 @@ export function useBackClosesTopmost(): void {
       }
       // The web has no back button of its own to listen to (its stand-in reports an error).
       const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && MenuStream.isCollapsed) closePanel();
+        // Not while a sheet lies over it: a modal still fading in takes no key yet.
+        if (event.key === 'Escape' && MenuStream.isCollapsed && OpenLayers.list().at(-1)?.close === closePanel) {
+          closePanel();
+        }
       };
       window.addEventListener('keyup', onKey);
       return () => window.removeEventListener('keyup', onKey);
