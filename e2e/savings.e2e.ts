@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness, STAND_IN } from './support/harness';
-import { screenshots, signInByForm, textOf as text } from './support/journey';
+import { screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 const secrets = new Set(['Passw0rd!', '22212345678']);
 const harness = journeyHarness({ secrets, resetEachTest: true });
@@ -90,6 +90,22 @@ describe('the savings plan', () => {
       savingsRequests().filter((request) => !request.startsWith('GET')),
       ['PUT /savings-details', 'DELETE /savings-details'],
     );
+  });
+
+  it('opens the cancellation sheet from the keyboard with the focus on its own button, and gives it back', async () => {
+    const page = await savingsTab(ADA);
+    await page.getByTestId('dizu-deduction-card').click();
+    await page.getByTestId('dizu-update').waitFor();
+    await page.getByTestId('dizu-update-cancel').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('cancel-sheet').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await waitUntil(async () => (await focused()) === 'cancel-sheet-yes', 'the focus on the sheet’s button');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'cancel-sheet-yes', 'the dimmed area takes no Tab stop');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('cancel-sheet').waitFor({ state: 'detached' });
+    await waitUntil(async () => (await focused()) === 'dizu-update-cancel', 'the focus back on the cancel button');
   });
 
   it('closes the cancellation sheet on the browser back, and the update screen on the next', async () => {

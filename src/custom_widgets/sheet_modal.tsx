@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useHiddenBehind } from './hidden_behind';
 import { useOpenLayer } from './open_layers';
 
@@ -68,13 +68,24 @@ export function SheetModal({ closeLabel, closeTestID, children, ...dialog }: She
   return (
     <DialogModal {...dialog} animationType="fade">
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dialog.onClose}
-          testID={closeTestID}
-          accessibilityLabel={closeLabel}
-          accessibilityRole="button"
-        />
+        {Platform.OS === 'web' ? (
+          // No control on the web: the dialog's focus trap would give it the
+          // first focus, over the whole window; Escape closes the sheet there.
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={dialog.onClose}
+            testID={closeTestID}
+          />
+        ) : (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dialog.onClose}
+            testID={closeTestID}
+            accessibilityLabel={closeLabel}
+            accessibilityRole="button"
+          />
+        )}
         {children}
       </View>
     </DialogModal>
