@@ -1,12 +1,12 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { Blocs } from './bloc/bloc_provider';
 import * as blocFactory from './bloc/create_blocs';
 import { loadSettings } from './config/settings';
 import { AppMain } from './main';
 import { Cache } from './models/cache';
 import { navigationRef } from './navigation';
+import { webPageForEachTest } from '@test/web_page';
 
 // jsdom has no text codecs, which the browser has and the replies' decoding uses.
 Object.assign(globalThis, { TextDecoder, TextEncoder });
@@ -136,32 +136,20 @@ function backEnd(held: RegExp) {
 const { createBlocs: freshBlocs } = blocFactory;
 const stateNames = (blocs: Blocs) => [...blocs.values()].map((bloc) => bloc.state.constructor.name);
 
-let container: HTMLElement;
-let root: Root;
+const page = webPageForEachTest();
 let blocs: Blocs;
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // jsdom has no Web Animations; the app's motions (of pictures too) only need to start one.
-  Object.defineProperty(Element.prototype, 'animate', {
-    value: () => ({ cancel() {}, playState: 'running' }),
-    configurable: true,
-  });
   loadSettings('ENDPOINT=http://back-end/');
   localStorage.clear();
   Cache.reset();
   jest.spyOn(blocFactory, 'createBlocs').mockImplementation(() => (blocs = freshBlocs()));
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  delete (Element.prototype as Partial<Element>).animate;
   jest.restoreAllMocks();
 });
 
 async function showApp(): Promise<void> {
-  await act(async () => root.render(<AppMain />));
+  await act(async () => page.root.render(<AppMain />));
 }
 
 /** Signed in as Ada, on the detail of her last payslip, whose record has not come yet. */
