@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 import settingsFile from '../.env';
 import { AppMain } from './app_main';
+import { createBlocs } from './bloc/create_blocs';
 import { loadSettings } from './config/settings';
 import { holdPageFields } from './custom_widgets/page_fields';
 import { Authentication } from './models/authentication';
 import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
 import { holdScreensForSharedCode } from './shared_code';
+import { sendDashboardLoadsAhead } from './screens/dashboard/dashboard_loads';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
 export { AppMain };
@@ -80,8 +82,13 @@ export function main(): void {
   }
   loadSharedCodeOnDemand();
   const signedIn = Authentication.storedSignInNow() === true;
-  // A stored sign-in opens on the dashboard: fetch its code beside the rest.
-  if (signedIn) Dashboard.preload();
+  const blocs = createBlocs();
+  // A stored sign-in opens on the dashboard: fetch its code beside the rest,
+  // and its data beside that.
+  if (signedIn) {
+    Dashboard.preload();
+    sendDashboardLoadsAhead(blocs);
+  }
   takeOverPage(signedIn);
-  registerRootComponent(AppMain);
+  registerRootComponent(() => <AppMain blocs={blocs} />);
 }
