@@ -4,6 +4,7 @@ import { PanResponder, type PanResponderGestureState, StyleSheet, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocs } from '@/bloc/bloc_provider';
 import { PeloraColors } from '@/config/pelora_colors';
+import { useAfterFirstPaint } from '@/custom_widgets/after_first_paint';
 import { DashboardTop } from '@/custom_widgets/dashboard_top';
 import { Tween, TweenView } from '@/custom_widgets/tween';
 import { signOut } from '@/sign_out';
@@ -71,11 +72,13 @@ export function Dashboard() {
     setStatusBarStyle('dark');
   };
 
+  // Neither is seen at first: they keep their work out of the first frame.
+  const later = useAfterFirstPaint();
   return (
     <View style={styles.screen} testID="dashboard-screen" role="main">
-      <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />
+      {later && <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />}
       <DashboardContent panel={panel} />
-      <NotificationOverlay />
+      {later && <NotificationOverlay />}
     </View>
   );
 }
