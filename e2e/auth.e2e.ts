@@ -81,6 +81,56 @@ describe('signing in', () => {
   });
 });
 
+describe('the sign-in form from the keyboard', () => {
+  const signIns = () => harness.requests().filter((request) => request === 'POST /login').length;
+
+  it('submits on Enter with the button’s checks, once while busy, and keeps the focus', async () => {
+    const page = await openApp();
+    const phone = page.getByTestId('login-phone');
+    await fill(page, 'login-phone', '08030000001');
+    const before = signIns();
+    await phone.press('Enter');
+    await waitUntil(
+      async () => (await lineOf(page, 'login-error').catch(() => '')) === 'Fill up your password',
+      'the check',
+    );
+    assert.equal(signIns(), before);
+    assert.equal(await phone.evaluate((input) => input === document.activeElement), true);
+
+    await fillSecret(page, 'login-password', 'Passw0rd!');
+    // The sign-in's reply waits until both Enters are in.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route('**/login', async (route) => {
+      held += 1;
+      await released;
+      await route.fallback();
+    });
+    const uploadsBefore = uploads();
+    await page.getByTestId('login-password').press('Enter');
+    await waitUntil(() => held === 1, 'the sign-in request');
+    await page.getByTestId('login-submit-busy').waitFor();
+    await page.getByTestId('login-password').press('Enter');
+    release();
+    await assertSignedIn(page, uploadsBefore);
+    assert.equal(held, 1);
+    assert.equal(signIns(), before + 1);
+  });
+
+  it('gives the password eye a box of at least 24 by 24, the icon 10 from the field’s edge as before', async () => {
+    const page = await openApp();
+    const eye = await page.getByTestId('login-password-eye').boundingBox();
+    const icon = await page.getByTestId('login-password-show').boundingBox();
+    const box = await page.getByTestId('login-password-box').boundingBox();
+    assert.ok(eye && icon && box);
+    assert.ok(eye.width >= 24 && eye.height >= 24, `the eye measures ${eye.width} by ${eye.height}`);
+    // Inside the box's outline of 1.
+    assert.equal(box.x + box.width - 1 - (icon.x + icon.width), 10);
+    assert.equal(icon.y + icon.height / 2, box.y + box.height / 2);
+  });
+});
+
 describe('activating an account', () => {
   it('sets the first password of a new account and signs in with it', async () => {
     state().reset();

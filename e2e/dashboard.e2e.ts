@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
+import { screenshots, sheetAtRest, signInByForm, textOf as text, waitUntil } from './support/journey';
 
 const secrets = new Set(['Passw0rd!', '22212345678']);
 const harness = journeyHarness({ secrets, resetEachTest: true });
@@ -13,6 +13,17 @@ const shot = screenshots('dashboard');
 const signIn = (phone: string) => signInByForm(harness, phone, secrets, { clock: true });
 
 const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-content').boundingBox())!.x;
+
+/** The names in the browser's accessibility tree, as a screen reader finds them. */
+async function spokenNames(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  return nodes.flatMap((node) => (!node.ignored && node.name?.value ? [String(node.name.value)] : []));
+}
+
+const hasFocus = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((node) => node === document.activeElement);
 
 async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`dashboard-tab-${index}`).click();
@@ -68,6 +79,44 @@ describe('the dashboard', () => {
     await waitUntil(async () => (await contentLeft(page)) === 0, 'the drag to close the panel');
   });
 
+  it('keeps the closed panel out of the tab order, and moves the focus into it and back to the avatar', async () => {
+    const page = await harness.signedInPage('08030000001');
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-salary-amount').waitFor();
+    // Where the focus is (null: nowhere), and whether in the panel.
+    const focus = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return { at: null, inPanel: false };
+        const at = element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80);
+        return { at, inPanel: !!element.closest('[data-testid="dashboard-panel"]') };
+      });
+    // Every stop from the page's start until the focus leaves the page or comes round again.
+    const stops: { at: string | null; inPanel: boolean }[] = [];
+    for (let step = 0; step < 60; step++) {
+      await page.keyboard.press('Tab');
+      const stop = await focus();
+      if (stop.at === null || stop.at === stops[0]?.at) break;
+      stops.push(stop);
+    }
+    const walked = stops.map(({ at }) => at);
+    assert.ok(walked.includes('dashboard-top-avatar') && walked.includes('dashboard-tab-4'), `the walk: ${walked}`);
+    const inPanel = stops.filter((stop) => stop.inPanel).map(({ at }) => at);
+    assert.deepEqual(inPanel, []);
+
+    await page.getByTestId('dashboard-top-avatar').focus();
+    await page.keyboard.press('Enter');
+    await waitUntil(async () => (await focus()).at === 'panel-avatar', 'the focus on the panel’s picture');
+    await page.keyboard.press('Tab');
+    assert.equal((await focus()).at, 'panel-personal-details');
+
+    // A tap on the content's free area closes the panel and gives the focus back.
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the content to move aside');
+    await page.mouse.click(60, 700);
+    await waitUntil(async () => (await focus()).at === 'dashboard-top-avatar', 'the focus back on the avatar');
+    assert.equal(await page.locator('[data-testid="dashboard-panel"][inert]').count(), 1);
+  });
+
   it('signs out from the panel to the sign-in screen, which keeps the phone number', async () => {
     const page = await signIn('08030000001');
     await page.getByTestId('dashboard-top-avatar').click();
@@ -80,6 +129,81 @@ describe('the dashboard', () => {
     await page.goBack();
     await page.waitForURL('about:blank');
     assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
+  });
+});
+
+describe('the notification sheet and the panel from the keyboard', () => {
+  it('holds the focus in the sheet, out of reach of the dashboard, and gives it back to the bell', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('dashboard-top-bell').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Notifications' });
+    await dialog.waitFor();
+    await sheetAtRest(page);
+    const focusInside = () => dialog.evaluate((node) => node.contains(document.activeElement));
+    assert.ok(await focusInside(), 'the focus moved into the sheet');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await focusInside(), `the focus stayed in the sheet after ${key}`);
+    }
+
+    // The dashboard under the dimmed area is neither read out nor reachable.
+    const names = await spokenNames(page);
+    assert.ok(names.includes('Notifications'));
+    assert.deepEqual(
+      names.filter((name) => ['Payslips', 'Advances', 'Profile'].includes(name)),
+      [],
+    );
+    await page.getByTestId('notification-card').focus();
+    await page.getByTestId('dashboard-tab-1').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('notification-entry-0-body').waitFor();
+    assert.equal(await page.getByTestId('dashboard-tab-1').getAttribute('aria-selected'), 'false');
+    assert.equal(await text(page, 'dashboard-top-title'), 'Dashboard');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pelora-notification').waitFor({ state: 'detached' });
+    assert.ok(await hasFocus(page, 'dashboard-top-bell'), 'the focus is back on the bell');
+  });
+
+  it('closes the sheet on Escape before the panel under it, then the panel', async () => {
+    const page = await signIn('08030000001');
+    await page.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(page)) < -150, 'the panel to open');
+    await page.getByTestId('dashboard-top-bell').click();
+    await sheetAtRest(page);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pelora-notification').waitFor({ state: 'detached' });
+    assert.ok((await contentLeft(page)) < -150, 'the panel stayed open');
+    await page.keyboard.press('Escape');
+    await waitUntil(async () => (await contentLeft(page)) === 0, 'Escape to close the panel');
+  });
+});
+
+describe('two tabs of one browser', () => {
+  it('signs the other tab out when one signs out, leaving nothing of the user on its page', async () => {
+    const first = await signInByForm(harness, '08030000001', secrets);
+    // A second tab of the same browser opens on the sign-in stored by the first.
+    const second = await first.context().newPage();
+    second.on('console', (message) => harness.consoleLines.push(`page: ${message.text()}`));
+    await second.goto(harness.appUrl);
+    await second.getByTestId('home-salary-link').click();
+    await second.getByTestId('payslip-body').waitFor();
+    assert.match((await second.textContent('body')) ?? '', /Payslip from|NGN/);
+
+    await first.getByTestId('dashboard-top-avatar').click();
+    await waitUntil(async () => (await contentLeft(first)) < -150, 'the panel');
+    await first.getByTestId('panel-log-out').click();
+    await first.getByTestId('login-screen').waitFor();
+
+    await second.getByTestId('login-screen').waitFor();
+    for (const screen of ['dashboard-screen', 'payslip-page']) {
+      assert.equal(await second.getByTestId(screen).count(), 0, screen);
+    }
+    assert.doesNotMatch((await second.textContent('body')) ?? '', /Payslip from|NGN|Ada|Obi/);
+    assert.equal(await second.getByTestId('login-phone').inputValue(), '08030000001');
   });
 });
 

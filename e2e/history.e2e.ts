@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { openFromPanel, PASSWORD, screenshots, sheetAtRest, signInByForm, textOf as text } from './support/journey';
+import {
+  audit,
+  openFromPanel,
+  PASSWORD,
+  screenshots,
+  sheetAtRest,
+  signInByForm,
+  textOf as text,
+  waitUntil,
+} from './support/journey';
 
 const NEW_PASSWORD = 'N3w-secret!';
 const secrets = new Set([PASSWORD, NEW_PASSWORD, '22212345678']);
@@ -28,6 +37,12 @@ async function dashboard(phone: string): Promise<Page> {
 }
 
 const entries = (page: Page) => page.evaluate(() => history.length);
+/** Waits until the browser shows the entry at this place of the tab's history. */
+const onEntry = (page: Page, place: number) =>
+  page.waitForFunction((at) => (history.state as { stackEntry?: number } | null)?.stackEntry === at, place);
+const contentLeft = async (page: Page) => (await page.getByTestId('dashboard-content').boundingBox())!.x;
+const panelOpen = (page: Page) => waitUntil(async () => (await contentLeft(page)) < -150, 'the panel to open');
+const panelClosed = (page: Page) => waitUntil(async () => (await contentLeft(page)) === 0, 'the panel to close');
 const shown = (page: Page, testID: string) => page.getByTestId(testID).isVisible();
 const gone = (page: Page, testID: string) => page.getByTestId(testID).waitFor({ state: 'detached' });
 
@@ -243,6 +258,66 @@ describe('the browser history around the stack', () => {
   });
 });
 
+describe('the browser back over a sheet or the panel', () => {
+  it('closes the notification sheet, then the panel under it, and stays on the dashboard', async () => {
+    const page = await dashboard(ADA);
+    await page.getByTestId('dashboard-top-avatar').click();
+    await panelOpen(page);
+    await page.getByTestId('dashboard-top-bell').click();
+    await sheetAtRest(page);
+
+    await back(page);
+    await gone(page, 'pelora-notification');
+    assert.ok((await contentLeft(page)) < -150, 'the panel stayed open');
+    await back(page);
+    await panelClosed(page);
+    assert.ok(await shown(page, 'home-page'));
+    await backLeavesTheApp(page);
+  });
+
+  it('goes back over the entry of a sheet or panel closed another way, and forward opens neither again', async () => {
+    const page = await dashboard(ADA);
+    const before = await entries(page);
+    await page.getByTestId('dashboard-top-bell').click();
+    await sheetAtRest(page);
+    await onEntry(page, 1);
+    assert.equal(await entries(page), before + 1);
+    await page.keyboard.press('Escape');
+    await gone(page, 'pelora-notification');
+    await onEntry(page, 0);
+
+    await page.getByTestId('dashboard-top-avatar').click();
+    await panelOpen(page);
+    await onEntry(page, 1);
+    await page.getByTestId('dashboard-top-avatar').click();
+    await panelClosed(page);
+    await onEntry(page, 0);
+
+    await page.goForward();
+    await onEntry(page, 0);
+    assert.equal(await page.getByTestId('pelora-notification').count(), 0);
+    assert.equal(await contentLeft(page), 0);
+    await backLeavesTheApp(page);
+  });
+
+  it('closes the push-message sheet and stays on the dashboard', async () => {
+    const page = await harness.signedInPage(BOLA);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-page').waitFor();
+    await page.evaluate(() => {
+      const message = { aps: { alert: { title: 'Payday', body: 'December salaries are in.' } } };
+      window.dispatchEvent(new CustomEvent('pelora-push', { detail: { message } }));
+    });
+    await page.getByTestId('push-sheet').waitFor();
+    await onEntry(page, 1);
+
+    await back(page);
+    await gone(page, 'push-sheet');
+    assert.ok(await shown(page, 'home-page'));
+    await backLeavesTheApp(page);
+  });
+});
+
 describe('a screen whose code does not arrive', () => {
   it('shows the loading indicator and a back arrow while the code loads', async () => {
     const page = await dashboard(ADA);
@@ -280,6 +355,56 @@ describe('a screen whose code does not arrive', () => {
     await page.getByTestId('health-page-back').click();
     await gone(page, 'health-page');
     assert.ok(await shown(page, 'home-page'));
+  });
+
+  it('lets a screen that replaced the sign-in screen ask for its code again, or go back to the sign-in screen', async () => {
+    const page = await openApp();
+    const chunk = await holdChunk(page, 'recovery_screens', 'fail', 3);
+    await page.getByTestId('login-activate').click();
+    await page.getByTestId('screen-loading-error').waitFor();
+    assert.equal(await text(page, 'screen-loading-error'), 'An error occured');
+    assert.equal(await page.getByTestId('screen-loading-retry').getAttribute('aria-label'), 'Try again');
+    assert.equal(await page.getByTestId('screen-loading-back').getAttribute('aria-label'), 'Back');
+    await shot(page, 'replaced-failed');
+    await audit(page);
+
+    await page.getByTestId('screen-loading-back').click();
+    await page.getByTestId('login-screen').waitFor();
+    await gone(page, 'screen-loading');
+    // Failed twice more, then the code comes.
+    await page.getByTestId('login-activate').click();
+    await page.getByTestId('screen-loading-retry').click();
+    await waitUntil(() => chunk.held() === 3, 'the third request');
+    await page.getByTestId('screen-loading-retry').click();
+    await page.getByTestId('activate-screen').waitFor();
+    await gone(page, 'screen-loading');
+  });
+
+  it('lets the dashboard after a sign-in ask for its code again, with no way back', async () => {
+    const page = await harness.newPage();
+    // Also the fetch ahead, once the sign-in screen is up.
+    const chunk = await holdChunk(page, 'dashboard', 'fail', Infinity);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('login-phone').fill(ADA);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('screen-loading-error').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('token'));
+    if (token) secrets.add(token);
+    assert.ok(await shown(page, 'screen-loading-retry'));
+    assert.equal(await page.getByTestId('screen-loading-back').count(), 0);
+
+    assert.ok(chunk.held() >= 2);
+    await page.unroute('**/_expo/static/js/web/dashboard-*.js');
+    // The keyboard reaches it too.
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'screen-loading-retry',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-page').waitFor();
+    await gone(page, 'screen-loading');
   });
 
   it('gets over a failure of the code the screens share', async () => {

@@ -44,6 +44,11 @@ describe('the sign-in screen rendered into the exported page', () => {
     }
   });
 
+  it("leaves the character set declared within the page's first 1024 bytes", () => {
+    const start = readFileSync(join(dist, 'index.html')).subarray(0, 1024).toString('latin1');
+    assert.match(start, /<meta charset="utf-8"\s*\/?>/i);
+  });
+
   it('is what the app draws itself, and the app keeps its very nodes', async () => {
     // The app's own first drawing, on the page without the pre-rendered markup.
     const bare = await harness.newPage();

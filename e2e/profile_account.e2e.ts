@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { audit, openFromPanel, PASSWORD, screenshots, signInByForm, textOf as text, waitUntil } from './support/journey';
+import {
+  audit,
+  openFromPanel,
+  PASSWORD,
+  screenshots,
+  signInByForm,
+  textOf as text,
+  waitUntil,
+} from './support/journey';
 
 const NEW_PASSWORD = 'N3w-secret!';
 
@@ -55,6 +63,36 @@ describe('personal details', () => {
         (document.querySelector('[data-testid="personal-details-email"]') as HTMLInputElement | null)?.value ===
         'lanre@mail.ng',
     );
+  });
+
+  it('submits the address on Enter, with the button’s check, once while busy', async () => {
+    const page = await signInByForm(harness, LANRE, secrets);
+    await openFromPanel(page, 'panel-personal-details', 'personal-details');
+    const field = page.getByTestId('personal-details-email');
+    const updates = () => harness.requests().filter((request) => request === 'PUT /user/:id/personal').length;
+    // Untouched, the field's own check has not spoken: the line is the submit's.
+    assert.equal(await page.getByTestId('personal-details-error').count(), 0);
+    await field.press('Enter');
+    await page.getByTestId('personal-details-error').waitFor();
+    assert.equal(await text(page, 'personal-details-error'), 'Invalid Email');
+    assert.equal(updates(), 0);
+
+    await field.fill('lanre@mail.ng');
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route('**/user/*/personal', async (route) => {
+      held += 1;
+      await released;
+      await route.fallback();
+    });
+    await field.press('Enter');
+    await page.getByTestId('personal-details-submit-busy').waitFor();
+    await field.press('Enter');
+    release();
+    await page.getByTestId('personal-details').waitFor({ state: 'detached' });
+    assert.deepEqual([held, updates()], [1, 1]);
+    assert.equal((await storedUser(page)).email, 'lanre@mail.ng');
   });
 });
 

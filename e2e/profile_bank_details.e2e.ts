@@ -54,6 +54,11 @@ describe('bank details', () => {
     await page.getByTestId('bank-details-bank').click();
     await page.getByTestId('bank-details-bank-menu').waitFor();
     await shot(page, 'drop-down-open');
+    // A click beside the menu closes it and chooses nothing.
+    await page.getByTestId('bank-details-bank-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('bank-details-bank-menu').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'bank-details-bank-value'), 'Select your Bank');
+    await page.getByTestId('bank-details-bank').click();
     await page.getByTestId('bank-details-bank-item-0').click();
     assert.equal(await text(page, 'bank-details-bank-value'), 'Access Bank');
 

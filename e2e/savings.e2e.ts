@@ -92,6 +92,22 @@ describe('the savings plan', () => {
     );
   });
 
+  it('closes the cancellation sheet on the browser back, and the update screen on the next', async () => {
+    const page = await savingsTab(ADA);
+    await page.getByTestId('dizu-deduction-card').click();
+    await page.getByTestId('dizu-update').waitFor();
+    await page.getByTestId('dizu-update-cancel').click();
+    await page.getByTestId('cancel-sheet').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('cancel-sheet').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('dizu-update').isVisible());
+    await page.goBack();
+    await page.getByTestId('dizu-update').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('active-dizu').isVisible());
+    assert.ok(!harness.requests().includes('DELETE /savings-details'));
+  });
+
   /** The total card's box (its test id sits on the card's picture), its label's and the total's. */
   const totalBoxes = async (page: Page) => {
     const card = await page.getByTestId('dizu-total-card').locator('xpath=..').boundingBox();

@@ -202,3 +202,38 @@ describe('any window width', () => {
     await shot(page, 'long-status-320');
   });
 });
+
+describe('the Advances tab at 320 wide', () => {
+  // Each state of the tab, by whom it shows it and what marks it.
+  const STATES = [
+    ['while it loads', '08030000001', 'advances-loading'],
+    ['to an employee who is not eligible', '08030000004', 'ineligible-advances'],
+    ['to an eligible employee without requests', '08030000002', 'eligible-advances'],
+    ['with the history of requests', '08030000001', 'eligible-with-history'],
+    ['with a pending request', '08030000003', 'active-advance'],
+  ] as const;
+
+  for (const [state, phone, marker] of STATES) {
+    it(`shows its whole title beside the bell and the picture ${state}`, async () => {
+      const page = await harness.signedInPage(phone);
+      // Unanswered, the eligibility keeps the tab loading.
+      if (marker === 'advances-loading') await page.route('**/loan-eligibility', () => {});
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.goto(harness.appUrl);
+      await page.getByTestId('dashboard-tab-2').click();
+      await page.getByTestId(marker).waitFor();
+      // Measured in the title's own font.
+      await page.evaluate(() => document.fonts.ready);
+      assert.equal(await text(page, 'dashboard-top-title'), 'Salary Advances');
+      const [scrollWidth, clientWidth] = await page
+        .getByTestId('dashboard-top-title')
+        .evaluate((node) => [node.scrollWidth, node.clientWidth]);
+      assert.ok(scrollWidth <= clientWidth, `the title is cut ${state}: ${scrollWidth} in ${clientWidth}`);
+      const title = await boxOf(page, 'dashboard-top-title');
+      assert.ok(title.right <= (await boxOf(page, 'dashboard-top-bell')).left, `the title runs into the bell ${state}`);
+      assert.ok(contains(await boxOf(page, 'dashboard-top'), title), `the title within the top bar ${state}`);
+      await assertFits(page, `the Advances tab ${state}`);
+      if (marker === 'active-advance') await shot(page, 'advances-320');
+    });
+  }
+});

@@ -85,8 +85,14 @@ export async function prerenderInto(dist: string): Promise<void> {
   // first screen it fetches on demand, and the browser fetches it when idle.
   const sharedScript = `<script src="${shared}" defer></script>`;
   if (!index.includes(sharedScript)) throw new Error(`${indexFile} does not load ${shared} as expected`);
-  const page = index
-    .replace('<head>', `<head>${HEAD_START}${head}${HEAD_END}`)
+  // The character set is declared within the page's first 1024 bytes, so the
+  // first screen's long style sheet goes in after it.
+  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(index);
+  const headAt = charset ? charset.index + charset[0].length : -1;
+  if (headAt < 0 || Buffer.byteLength(index.slice(0, headAt)) > 1024) {
+    throw new Error(`${indexFile} does not declare its character set within its first 1024 bytes`);
+  }
+  const page = (index.slice(0, headAt) + `${HEAD_START}${head}${HEAD_END}` + index.slice(headAt))
     .replace(ROOT, `<div id="root">${html}</div>`)
     .replace(sharedScript, `<link rel="prefetch" as="script" href="${shared}" id="${SHARED_CHUNK_ID}">`);
   writeFileSync(indexFile, page);

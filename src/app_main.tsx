@@ -7,7 +7,7 @@ import { useAppFonts } from './config/fonts';
 import { KeyboardProvider } from './custom_widgets/keyboard_provider';
 import { PushMessageSheet } from './custom_widgets/push_message_sheet';
 import { Stack } from './navigation';
-import { PeloraApp, PushSetup } from './pelora_app';
+import { PeloraApp, PushSetup, SignOutWithOtherTabs } from './pelora_app';
 import { startMetrics } from './safe_area_metrics';
 import { authScreens } from './screens/auth/auth_routes';
 import { dashboardScreens } from './screens/dashboard/dashboard_routes';
@@ -21,6 +21,7 @@ export function AppMain({ blocs: made }: { blocs?: Blocs }) {
   return (
     <BlocProvider blocs={blocs}>
       <PushSetup />
+      <SignOutWithOtherTabs />
       <SafeAreaProvider initialMetrics={metrics}>
         <KeyboardProvider>
           <AppContainer>

@@ -3,6 +3,7 @@ import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 import { createLightStackNavigator, type LightStackNavigationProp } from './app_stack.web';
+import { OpenLayers, useOpenLayer } from './custom_widgets/open_layers';
 
 type Params = { Home: undefined; Details: { id: string }; Other: undefined };
 type Nav = LightStackNavigationProp<Params>;
@@ -194,5 +195,99 @@ describe('the web stack in the browser history', () => {
     // (in a browser the back leaves the app there).
     while (place() > 0) await traversal();
     expect(mounted()).toEqual(['home']);
+  });
+});
+
+describe('open layers in the browser history', () => {
+  const place = () => (history.state as { stackEntry: number }).stackEntry;
+  const traversal = (move: () => void = () => {}) =>
+    act(async () => {
+      const arrived = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      move();
+      await arrived;
+    });
+  /** The layers closed by the browser's back, in the order they closed. */
+  let closed: string[];
+  const removers: (() => void)[] = [];
+  const open = (name: string, aboveScreens = false) => {
+    let remove = () => {};
+    act(() => {
+      remove = OpenLayers.add(() => closed.push(name), aboveScreens);
+    });
+    removers.push(remove);
+    return remove;
+  };
+  beforeEach(() => {
+    closed = [];
+  });
+  afterEach(() => removers.splice(0).forEach((remove) => remove()));
+
+  it('gives each layer an entry that the back closes, the last opened first, before the screen', async () => {
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    const base = place();
+    open('panel');
+    open('sheet');
+    expect(place()).toBe(base + 2);
+
+    await traversal(() => history.back());
+    expect([[...closed], shown()]).toEqual([['sheet'], ['details']]);
+    await traversal(() => history.back());
+    expect([[...closed], shown()]).toEqual([['sheet', 'panel'], ['details']]);
+    await traversal(() => history.back());
+    expect([mounted(), place()]).toEqual([['home'], base - 1]);
+  });
+
+  it('goes back over the entry of a layer closed another way, and forward onto it closes nothing', async () => {
+    const base = place();
+    const remove = open('sheet');
+    expect(place()).toBe(base + 1);
+    await traversal(remove);
+    expect(place()).toBe(base);
+
+    await traversal(() => history.forward());
+    await traversal();
+    expect([place(), closed, mounted()]).toEqual([base, [], ['home']]);
+  });
+
+  it('keeps a layer under a screen pushed over its own, and the root’s sheet over every screen', async () => {
+    const base = place();
+    open('panel');
+    act(() => nav('Home').push('Details', { id: 'a' }));
+    open('message', true);
+    act(() => nav('Details').push('Other'));
+    expect(place()).toBe(base + 4);
+
+    const steps: [string[], string[]][] = [
+      [['message'], ['other']],
+      [['message'], ['details']],
+      [['message'], ['home']],
+      [['message', 'panel'], ['home']],
+    ];
+    for (const expected of steps) {
+      await traversal(() => history.back());
+      expect([[...closed], shown()]).toEqual(expected);
+    }
+    expect(place()).toBe(base);
+  });
+
+  it('gives the next opening of a shown layer an entry of its own', async () => {
+    function Queue({ items }: { items: string[] }) {
+      const [queue, setQueue] = useState(items);
+      useOpenLayer(queue.length > 0, () => setQueue((waiting) => waiting.slice(1)), {
+        opening: queue[0],
+        aboveScreens: true,
+      });
+      return <Text testID="queue">{queue.join()}</Text>;
+    }
+    const base = place();
+    const other = createRoot(document.body.appendChild(document.createElement('div')));
+    act(() => other.render(<Queue items={['first', 'second']} />));
+    expect(place()).toBe(base + 1);
+
+    await traversal(() => history.back());
+    expect([byTestId('queue')!.textContent, place()]).toEqual(['second', base + 1]);
+    await traversal(() => history.back());
+    expect([byTestId('queue')!.textContent, place(), mounted()]).toEqual(['', base, ['home']]);
+    act(() => other.unmount());
   });
 });

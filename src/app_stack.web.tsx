@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type Layer, OpenLayers } from './custom_widgets/open_layers';
 import type { RootStackParamList } from './stack_params';
 
 /**
@@ -89,11 +90,19 @@ const placeOf = (state: unknown): number | null => {
   return typeof place === 'number' ? place : null;
 };
 
+/** An entry above the first screen's: a screen's or an open layer's. */
+const SCREEN = 'screen';
+type Entry = typeof SCREEN | Layer;
+
 /**
  * Keeps the browser's history in step with the stack: every screen above the
  * first has an entry of its own, so the browser's back closes the top screen
  * as its back arrow does, and back on the first screen leaves the app. A pop
  * of the stack goes back in history; a replace leaves history as it is.
+ *
+ * An open layer (a sheet, the panel) has an entry too, just above the screen it
+ * opened on (above all of them for the root's sheet), so the back closes it
+ * before that screen; closed another way, history goes back over its entry.
  *
  * Entries are numbered by their place in the tab, which outlives a reload, so
  * entries that an earlier load of the page left behind are told apart: the
@@ -108,6 +117,10 @@ class BrowserHistory {
   private at = 0;
   /** A traversal the app started and has not seen end. */
   private moving = false;
+  /** A back is being followed: what it closes takes its entries with it. */
+  private settling = false;
+  /** The depth of the stack when each layer opened, that of the screen it lies over. */
+  private readonly over = new WeakMap<Layer, number>();
 
   constructor(
     private readonly stack: {
@@ -116,27 +129,52 @@ class BrowserHistory {
       /** Closes the screens above the given depth, as their back arrows do. */
       popTo(depth: number): void;
     },
+    private readonly layers = OpenLayers,
   ) {}
 
   start(): () => void {
     this.first = this.at = placeOf(window.history.state) ?? 0;
     window.history.replaceState({ stackEntry: this.at } satisfies EntryState, '');
     window.addEventListener('popstate', this.arrived);
-    return () => window.removeEventListener('popstate', this.arrived);
+    const stopLayers = this.layers.listen(this.layersChanged);
+    this.layersChanged();
+    return () => {
+      window.removeEventListener('popstate', this.arrived);
+      stopLayers();
+    };
   }
 
-  /** Brings history to the stack's depth: an entry per push, back over the entries of closed screens. */
-  follow(): void {
-    if (this.moving) return;
+  private readonly layersChanged = () => {
+    for (const layer of this.layers.list()) if (!this.over.has(layer)) this.over.set(layer, this.stack.depth());
+    this.follow();
+  };
+
+  /** The entries above the first screen's, bottom to top: each screen's, then the layers over it. */
+  private entries(): Entry[] {
     const depth = this.stack.depth();
+    // A layer whose screen is closing goes with it; until then it lies over the top one.
+    const overOf = (layer: Layer) => (layer.aboveScreens ? depth : Math.min(depth, this.over.get(layer) ?? depth));
+    const layers = this.layers.list();
+    const entries: Entry[] = [];
+    for (let screen = 0; screen <= depth; screen++) {
+      if (screen > 0) entries.push(SCREEN);
+      entries.push(...layers.filter((layer) => overOf(layer) === screen));
+    }
+    return entries;
+  }
+
+  /** Brings history to the stack: an entry per push and per layer, back over the entries of closed ones. */
+  follow(): void {
+    if (this.moving || this.settling) return;
+    const wanted = this.stack.depth() + this.layers.list().length;
     const shown = this.at - this.first;
-    if (depth > shown) {
-      for (let step = shown; step < depth; step++) {
+    if (wanted > shown) {
+      for (let step = shown; step < wanted; step++) {
         window.history.pushState({ stackEntry: ++this.at } satisfies EntryState, '');
       }
-    } else if (depth < shown) {
+    } else if (wanted < shown) {
       this.moving = true;
-      window.history.go(depth - shown);
+      window.history.go(wanted - shown);
     }
   }
 
@@ -149,14 +187,28 @@ class BrowserHistory {
     this.at = place;
     if (place < this.first) {
       this.first = place;
-      if (this.stack.depth() > 0) this.stack.popTo(0);
+      this.keepOnly(0);
       window.history.back();
-    } else if (!ours && place - this.first < this.stack.depth()) {
-      this.stack.popTo(place - this.first);
+    } else if (!ours && place - this.first < this.entries().length) {
+      this.keepOnly(place - this.first);
     } else {
       this.follow();
     }
   };
+
+  /** Closes what the entries above the first `kept` stand for: the layers, topmost first, then the screens. */
+  private keepOnly(kept: number): void {
+    const entries = this.entries();
+    const screens = entries.slice(0, kept).filter((entry) => entry === SCREEN).length;
+    this.settling = true;
+    try {
+      for (const entry of entries.slice(kept).reverse()) if (entry !== SCREEN) this.layers.closeByBack(entry);
+    } finally {
+      this.settling = false;
+    }
+    // The stack follows once it has popped.
+    if (screens < this.stack.depth()) this.stack.popTo(screens);
+  }
 }
 
 type SceneProps = { render: () => ReactNode; focused: boolean; background: string };

@@ -1,6 +1,7 @@
-import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { createNavigationContainerRef, NavigationContext, useNavigation } from '@react-navigation/native';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { ScreenLoading } from './custom_widgets/screen_loading';
+import type { CodeFetch } from './custom_widgets/screen_loading_layout';
 import { sharedCodeFirst } from './shared_code';
 import type { Navigation, RootStackParamList, ScreenName } from './stack_params';
 
@@ -23,14 +24,26 @@ export function routeOf<P extends object>(Screen: ComponentType<P>) {
   return Route;
 }
 
+export interface LazyScreenOptions {
+  /**
+   * Where the screen leads when it replaced the bottom screen of the stack and
+   * its code does not arrive: with nothing below it to go back to, it would
+   * otherwise offer only to ask again.
+   */
+  wayBack?: (navigation: Navigation) => void;
+}
+
 /**
  * A screen whose code is fetched when it is first shown, so the first screen
  * does not wait for code it does not show (the web build splits it off). Once
  * fetched it renders at once; until then, or when the fetch failed, it shows
- * `ScreenLoading`. A failed fetch is not kept: the next showing asks again.
+ * `ScreenLoading`. A pushed screen goes back, and the next showing asks again:
+ * a failed fetch is not kept. A screen with no screen below it offers to ask
+ * again, and its way back when it has one.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { wayBack }: LazyScreenOptions = {},
 ): ComponentType<P> & { preload(): void } {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -44,20 +57,30 @@ export function lazyScreen<P extends object>(
     ));
 
   const Screen = (props: P) => {
+    // Absent outside a navigator (tests of a single screen).
+    const navigation = useContext(NavigationContext) as Navigation | undefined;
     const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [code, setCode] = useState<CodeFetch>('asking');
     useEffect(() => {
-      if (Loaded) return;
+      if (Loaded || code === 'failed') return;
       let shown = true;
       fetchScreen().then(
         (screen) => shown && setLoaded(() => screen),
-        () => shown && setFailed(true),
+        () => shown && setCode('failed'),
       );
       return () => {
         shown = false;
       };
-    }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : <ScreenLoading failed={failed} />;
+    }, [Loaded, code]);
+    if (Loaded) return <Loaded {...props} />;
+    if (navigation?.canGoBack() === true) return <ScreenLoading code={code} back={() => navigation.goBack()} />;
+    return (
+      <ScreenLoading
+        code={code}
+        back={wayBack && navigation && (() => wayBack(navigation))}
+        retry={() => setCode('asking-again')}
+      />
+    );
   };
   /** Fetches the code ahead of the first showing. */
   Screen.preload = () => {
@@ -68,7 +91,7 @@ export function lazyScreen<P extends object>(
 
 /** Leaves only the given screen on the stack (after a sign-in or a sign-out). */
 export function resetTo<Name extends ScreenName>(
-  navigation: Navigation,
+  navigation: Pick<Navigation, 'reset'>,
   ...[name, params]: undefined extends RootStackParamList[Name]
     ? [Name, RootStackParamList[Name]?]
     : [Name, RootStackParamList[Name]]

@@ -3,9 +3,11 @@ import { AppState, View } from 'react-native';
 import { AuthenticationBloc } from './bloc/authentication_bloc';
 import { FetchAuthState } from './bloc/authentication_event';
 import { InitialAuthenticationState, LoadedAuthState } from './bloc/authentication_state';
-import { useBloc, useBlocState } from './bloc/bloc_provider';
+import { type Blocs, useBloc, useBlocs, useBlocState } from './bloc/bloc_provider';
 import { Authentication } from './models/authentication';
 import { firebaseCloudMessagingListeners } from './models/push_notifications';
+import { navigationRef } from './navigation';
+import { signOut } from './sign_out';
 import { Login } from './screens/auth/login';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
@@ -48,5 +50,34 @@ export function PushSetup() {
   useEffect(() => {
     if (state instanceof LoadedAuthState && state.auth) firebaseCloudMessagingListeners();
   }, [state]);
+  return null;
+}
+
+/**
+ * Whether this instance shows a user signed in: the sign-in controller found
+ * one, or a sign-in here has put the dashboard first and the controller's
+ * answer is still to come.
+ */
+function signedInHere(blocs: Blocs): boolean {
+  const state = blocs.get(AuthenticationBloc)?.state;
+  if (state instanceof LoadedAuthState && state.auth) return true;
+  return navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name === 'Dashboard';
+}
+
+/**
+ * Signs out here when another tab of the browser ends the stored sign-in,
+ * so no tab goes on showing a user who is signed out (or one whose sign-in
+ * another user's has replaced). A tab on the sign-in screens, a sign-in of
+ * its own under way included, is left as it is.
+ */
+export function SignOutWithOtherTabs() {
+  const blocs = useBlocs();
+  useEffect(
+    () =>
+      Authentication.onSignInEndedElsewhere(() => {
+        if (signedInHere(blocs)) void signOut(blocs, navigationRef, { endedElsewhere: true });
+      }),
+    [blocs],
+  );
   return null;
 }

@@ -14,24 +14,30 @@ import { MenuStream } from './streams/menu_stream';
  * the dashboard's remembered values and every controller the app holds (the
  * sign-in controller too, so the next sign-in's answer is news and runs the
  * push set-up); then only the sign-in screen stays.
+ *
+ * `endedElsewhere`: another tab of the browser ended the stored sign-in, so
+ * the store and the push registration are left as that tab left them (they
+ * may hold the next user's sign-in already); the rest is done at once.
  */
 export async function signOut(
   blocs: Blocs,
-  navigation: Navigation,
-  { evenIfStoreFails = false }: { evenIfStoreFails?: boolean } = {},
+  navigation: Pick<Navigation, 'reset'>,
+  { evenIfStoreFails = false, endedElsewhere = false }: { evenIfStoreFails?: boolean; endedElsewhere?: boolean } = {},
 ): Promise<void> {
   const ended = Session.end();
-  try {
-    await Authentication.logout();
-  } catch (error) {
-    // After a password change the stored sign-in is spent whatever stayed behind.
-    if (!evenIfStoreFails) {
-      // The user stays signed in: the loads the session's end cut off run again.
-      ended.resume();
-      throw error;
+  if (!endedElsewhere) {
+    try {
+      await Authentication.logout();
+    } catch (error) {
+      // After a password change the stored sign-in is spent whatever stayed behind.
+      if (!evenIfStoreFails) {
+        // The user stays signed in: the loads the session's end cut off run again.
+        ended.resume();
+        throw error;
+      }
     }
+    deleteDeviceToken();
   }
-  deleteDeviceToken();
   emptySignedInFormTexts();
   Cache.reset();
   MenuStream.reset();

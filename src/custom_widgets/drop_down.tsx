@@ -102,7 +102,14 @@ export function DropDown<T>({
         <Svgs.dropDownArrow />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID={`${testID}-backdrop`} />
+        {/* A press beside the menu closes it. No control: the web's modal would move the
+            focus there, under the menu; the keyboard closes it with Escape. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setOpen(false)}
+          testID={`${testID}-backdrop`}
+        />
         <View style={[styles.menu, { top, left, width, height: menuHeight }]} testID={`${testID}-menu`}>
           <ScrollView bounces={false}>
             {items.map((item, index) => (

@@ -103,6 +103,14 @@ describe('FormInputWidget', () => {
     fireEvent(input(), 'blur');
     expect(box()).toHaveStyle({ borderColor: PeloraColors.grey, borderRadius: 4 });
   });
+
+  it("leaves the form alone on a phone's return key, which closes the keyboard as the platform does", () => {
+    const onSubmit = jest.fn();
+    const { input } = field({ onSubmit });
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(input().props.blurOnSubmit).toBeUndefined();
+  });
 });
 
 describe('FocusNode', () => {

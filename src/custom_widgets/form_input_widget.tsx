@@ -4,6 +4,7 @@ import { PeloraColors } from '@/config/pelora_colors';
 import { font, typeSize } from '@/config/theme';
 import { Svgs } from '@/config/svgs';
 import { AppText } from './app_text';
+import { enterKeyProps } from './enter_key';
 import { type PageFieldState, takePageField } from './page_fields';
 import { PeloraTap } from './pelora_tap';
 import type { FocusNode, TextEditingController } from './text_controller';
@@ -42,6 +43,8 @@ export interface FormInputWidgetProps {
   keyboardType?: KeyboardKind;
   /** What autofill may offer; the platform's default when absent. */
   autoComplete?: AutofillHint;
+  /** The form's submit, as its button runs it: on the web, Enter in the field runs it too. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -57,6 +60,7 @@ export function FormInputWidget({
   node,
   keyboardType,
   autoComplete,
+  onSubmit,
   testID = 'form-input',
 }: FormInputWidgetProps) {
   // The same readings serve the build's pre-render.
@@ -136,6 +140,7 @@ export function FormInputWidget({
           onChangeText={onChangeText}
           onFocus={() => node.setFocused(true)}
           onBlur={() => node.setFocused(false)}
+          {...enterKeyProps(onSubmit)}
           keyboardType={emailOnWeb ? 'default' : KEYBOARDS[keyboard]}
           autoComplete={autoComplete}
           secureTextEntry={isPassword && !passwordVisible}
@@ -200,5 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amountTagText: { color: PeloraColors.white, fontSize: typeSize.body },
-  eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  // The icon stands 10 from the edge; the padding around it makes the tap area
+  // as wide as the input leaves free and as high as the box.
+  eye: { position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: 10, justifyContent: 'center' },
 });

@@ -69,6 +69,14 @@ describe('PeloraList', () => {
     expect(statusColor(status)).toBe(PeloraColors.green);
   });
 
+  it.each([
+    ['pending', 'N 25,000.00, Pending, 04 Dec, 2026'],
+    [null, 'N 25,000.00, 04 Dec, 2026'],
+  ])('reads the row with the status %p to a screen reader as %p, without the drawn leading space', (status, label) => {
+    render(row({ status }));
+    expect(screen.getByTestId('row')).toHaveProp('accessibilityLabel', label);
+  });
+
   it('tags the icon and the status of each row with its own id, and leaves rows without one untagged', () => {
     render(
       <>

@@ -47,7 +47,7 @@ export function PeloraList({
   const tagged = hasId(heroId);
   const word = status ? capitalised(status) : '';
   return (
-    <PeloraTap onTap={onTap} testID={testID} accessibilityLabel={[title, word, trailing].filter(Boolean).join(', ')}>
+    <PeloraTap onTap={onTap} testID={testID} accessibilityLabel={[title.trim(), word, trailing].filter(Boolean).join(', ')}>
       <View style={styles.row}>
         <View style={styles.lead}>
           <View style={styles.icon} nativeID={tagged ? `PayrollTag${heroId}` : undefined} testID={`${testID}-icon`}>

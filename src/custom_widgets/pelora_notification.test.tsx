@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { NotificationOverlay } from '@/screens/dashboard/notification_overlay';
@@ -166,6 +166,17 @@ describe('the notification sheet', () => {
     await advance(150);
     expect(sent).toEqual([false]);
     expect(sheetShown()).toBe(false);
+  });
+
+  it('is a modal that the system’s back (Escape on the web) slides down and closes as a backdrop tap does', async () => {
+    await openSheet();
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ visible: true, transparent: true, statusBarTranslucent: true });
+    act(() => modal.props.onRequestClose());
+    await advance(150);
+    expect([shift() > 0, sent]).toEqual([true, []]);
+    await advance(150);
+    expect([sent, sheetShown()]).toEqual([[false], false]);
   });
 
   it('closes once for two backdrop taps, and does not open again', async () => {

@@ -16,6 +16,7 @@ import { MenuStream } from '@/streams/menu_stream';
 import { AppText } from './app_text';
 import { PeloraTap } from './pelora_tap';
 import { BottomInset } from './sheet_layout';
+import { DialogModal } from './sheet_modal';
 import { Controller, CURVE_INPUT, CURVE_OUTPUT, useTimers } from './notification_motion';
 import { TweenView } from './tween';
 
@@ -29,12 +30,14 @@ export const COLLAPSE_MS = 210;
 
 export const NO_NOTIFICATIONS_MESSAGE = 'No notifications at this time';
 
+const TITLE_ID = 'pelora-notification-title';
+
 const sendClose = () => MenuStream.notificationController.add(!MenuStream.showNotification);
 
 /**
- * The notification sheet over the whole dashboard. It rises with a bounce and
- * closes through the dashboard's channel: a tap on the dimmed area slides it
- * down first, a drag far enough down closes it at once.
+ * The notification sheet over the whole dashboard, in a modal dialog. It rises
+ * with a bounce and closes through the dashboard's channel: a tap on the
+ * dimmed area slides it down first, a drag far enough down closes it at once.
  */
 export function PeloraNotification() {
   const { height } = useWindowDimensions();
@@ -115,60 +118,69 @@ export function PeloraNotification() {
     return () => slide.stop();
   }, [sheet, slide]);
 
-  // Escape closes it as it closes the modal sheets, which take the key on the
-  // document and stop it there, so one open above this sheet closes first.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') sheet.closeByBackdrop();
-    };
-    window.addEventListener('keyup', onKey);
-    return () => window.removeEventListener('keyup', onKey);
-  }, [sheet]);
-
   const shifts = CURVE_OUTPUT.map((curve) => height * (1 - curve));
 
   // A list that scrolls takes the drags on itself; the title then drags the sheet.
   const sheetDrags = listScrolls ? {} : sheet.pan.panHandlers;
   const titleDrags = listScrolls ? sheet.pan.panHandlers : {};
 
+  // Escape and the backs slide it down as a tap on the dimmed area does.
   return (
-    <View style={StyleSheet.absoluteFill} testID="pelora-notification" accessibilityViewIsModal>
-      <View style={styles.dim} />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={sheet.closeByBackdrop}
-        testID="pelora-notification-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close notifications"
-      />
-      <TweenView
-        tween={slide.tween}
-        motion={(ramp) => ({ transform: [{ translateY: ramp(shifts, CURVE_INPUT) }] })}
-        style={[StyleSheet.absoluteFill, { paddingTop: marginTop }]}
-        pointerEvents="box-none"
-        testID="pelora-notification-box"
-      >
-        <View style={styles.sheet} testID="pelora-notification-sheet" {...sheetDrags}>
-          <View {...titleDrags}>
-            <AppText family="Poppins" weight="bold" style={styles.title} accessibilityRole="header">
-              Notifications
-            </AppText>
+    <DialogModal visible onClose={sheet.closeByBackdrop} titleID={TITLE_ID} animationType="none">
+      <View style={StyleSheet.absoluteFill} testID="pelora-notification" accessibilityViewIsModal>
+        <View style={styles.dim} />
+        {Platform.OS === 'web' ? (
+          // No control on the web: the dialog's focus trap would move the focus
+          // onto it, under the sheet; the keyboard closes the sheet with Escape.
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={sheet.closeByBackdrop}
+            testID="pelora-notification-backdrop"
+          />
+        ) : (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={sheet.closeByBackdrop}
+            testID="pelora-notification-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Close notifications"
+          />
+        )}
+        <TweenView
+          tween={slide.tween}
+          motion={(ramp) => ({ transform: [{ translateY: ramp(shifts, CURVE_INPUT) }] })}
+          style={[StyleSheet.absoluteFill, { paddingTop: marginTop }]}
+          pointerEvents="box-none"
+          testID="pelora-notification-box"
+        >
+          <View style={styles.sheet} testID="pelora-notification-sheet" {...sheetDrags}>
+            <View {...titleDrags}>
+              <AppText
+                family="Poppins"
+                weight="bold"
+                style={styles.title}
+                accessibilityRole="header"
+                nativeID={TITLE_ID}
+              >
+                Notifications
+              </AppText>
+            </View>
+            <ScrollView
+              style={styles.list}
+              scrollEnabled={listScrolls}
+              onLayout={(event: LayoutChangeEvent) => sheet.listSized(event.nativeEvent.layout.height)}
+              onContentSizeChange={(_width, height) => sheet.contentSized(height)}
+              testID="pelora-notification-list"
+            >
+              <Notification />
+            </ScrollView>
+            {/* The sheet runs on under the navigation bar or the home indicator; its list ends above them. */}
+            <BottomInset testID="pelora-notification-bottom-inset" />
           </View>
-          <ScrollView
-            style={styles.list}
-            scrollEnabled={listScrolls}
-            onLayout={(event: LayoutChangeEvent) => sheet.listSized(event.nativeEvent.layout.height)}
-            onContentSizeChange={(_width, height) => sheet.contentSized(height)}
-            testID="pelora-notification-list"
-          >
-            <Notification />
-          </ScrollView>
-          {/* The sheet runs on under the navigation bar or the home indicator; its list ends above them. */}
-          <BottomInset testID="pelora-notification-bottom-inset" />
-        </View>
-      </TweenView>
-    </View>
+        </TweenView>
+      </View>
+    </DialogModal>
   );
 }
 

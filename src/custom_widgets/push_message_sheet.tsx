@@ -69,7 +69,15 @@ export function PushMessageSheet() {
     if (top) close(top.seq);
   };
   return (
-    <SheetModal visible={top !== undefined} onClose={closeTop} titleID={TITLE_ID} closeLabel="Close message">
+    <SheetModal
+      visible={top !== undefined}
+      onClose={closeTop}
+      titleID={TITLE_ID}
+      closeLabel="Close message"
+      // Each message is closed on its own, the browser's back included.
+      opening={top?.seq}
+      aboveScreens
+    >
       {top && <Sheet key={top.seq} alert={top.alert} onClose={() => close(top.seq)} />}
     </SheetModal>
   );

@@ -1,37 +1,36 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Svgs } from '@/config/svgs';
 import { space } from '@/config/theme';
+import { ButtonWidget } from './button_widget';
 import { MessageLine } from './message_line';
 import { PeloraTap } from './pelora_tap';
 import type { ScreenLoadingProps } from './screen_loading_layout';
 import { WaveIndicator } from './wave_indicator';
 
 const SCREEN_CODE_FAILED = 'An error occured';
+const ASK_AGAIN = 'Try again';
 
 /**
- * A pushed screen whose code is on its way, or did not arrive: the loading
- * indicator or the error, and the back arrow, so a weak connection never
- * leaves a blank page with no way out. The first screen has no way back and
- * shows nothing while it loads, as before.
+ * A screen whose code is on its way, or did not arrive: the loading indicator
+ * or the error, with the back arrow where there is a screen to go back to and
+ * a way to ask again where there is not, so a weak connection never leaves a
+ * page with no way on. The app's first screen shows nothing while its code
+ * comes the first time, as before.
  */
-export function ScreenLoading({ failed }: ScreenLoadingProps) {
-  const navigation = useContext(NavigationContext);
+export function ScreenLoading({ code, back, retry }: ScreenLoadingProps) {
   const insets = useSafeAreaInsets();
-  const pushed = navigation?.canGoBack() === true;
-  if (!pushed && !failed) return null;
+  if (code === 'asking' && !back) return null;
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="screen-loading"
       role="main"
     >
-      {pushed && (
+      {back && (
         <PeloraTap
-          onTap={() => navigation.goBack()}
+          onTap={back}
           style={styles.back}
           testID="screen-loading-back"
           accessibilityLabel="Back"
@@ -41,8 +40,21 @@ export function ScreenLoading({ failed }: ScreenLoadingProps) {
         </PeloraTap>
       )}
       <View style={styles.centre}>
-        {failed ? (
-          <MessageLine message={SCREEN_CODE_FAILED} size="large" style={styles.error} testID="screen-loading-error" />
+        {code === 'failed' ? (
+          <>
+            <MessageLine message={SCREEN_CODE_FAILED} size="large" style={styles.error} testID="screen-loading-error" />
+            {retry && (
+              <View style={styles.retry}>
+                <ButtonWidget
+                  text={ASK_AGAIN}
+                  onTap={retry}
+                  isLoading={false}
+                  isDanger={false}
+                  testID="screen-loading-retry"
+                />
+              </View>
+            )}
+          </>
         ) : (
           <WaveIndicator testID="screen-loading-indicator" />
         )}
@@ -56,4 +68,5 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4, margin: space.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { textAlign: 'center', paddingHorizontal: space.page },
+  retry: { marginTop: space.block },
 });

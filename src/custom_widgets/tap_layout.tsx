@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { type AccessibilityRole, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { type AccessibilityRole, Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 // The press feedback's props and the pressable around its moving body, shared
 // by the native and the web twin; each twin moves the body its own way.
@@ -12,6 +12,8 @@ export interface PeloraTapProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** The pressable, which takes the focus. */
+  ref?: Ref<View>;
 }
 
 export type TapFrameProps = Omit<PeloraTapProps, 'onTap'> & { onPress: () => void };

@@ -61,6 +61,29 @@ async function rewriteUser(change: (user: JsonMap) => void, session: SessionMark
   return changed;
 }
 
+/** The "id" of a stored user record; undefined when the text holds none. */
+function userIdOf(stored: string): unknown {
+  try {
+    const user: unknown = JSON.parse(stored);
+    return isMap(user) ? user.id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a change to the stored records made elsewhere ends the sign-in
+ * shown here: the token is removed (a sign-out removes it last) or the store
+ * cleared, or another user's record replaces the user's (a sign-in as
+ * someone else). The same user signing in again changes nothing here.
+ */
+function endsSignIn(key: string | null, before: string | null, after: string | null): boolean {
+  if (key === null) return true;
+  if (key === KEYS.token) return !isSignInToken(after ?? '');
+  if (key === KEYS.user) return before !== null && after !== null && userIdOf(before) !== userIdOf(after);
+  return false;
+}
+
 /** Where the web keeps the token, and how long one that counts as a sign-in is at least. */
 export const SIGN_IN_TOKEN_KEY = KEYS.token;
 export const SIGN_IN_TOKEN_MIN_LENGTH = 11;
@@ -95,6 +118,17 @@ export class Authentication {
   static storedSignInNow(): boolean | undefined {
     const token = Preferences.peekString(KEYS.token);
     return token === undefined ? undefined : isSignInToken(token ?? '');
+  }
+
+  /**
+   * Calls `ended` each time another instance of the app sharing the store (a
+   * tab of the same browser) ends the stored sign-in. Gives the function that
+   * stops listening.
+   */
+  static onSignInEndedElsewhere(ended: () => void): () => void {
+    return Preferences.onChangedElsewhere((key, before, after) => {
+      if (endsSignIn(key, before, after)) ended();
+    });
   }
 
   /** A fresh copy of the stored user record, or null when "null" is stored. */

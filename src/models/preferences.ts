@@ -139,4 +139,15 @@ export const Preferences = {
     return Number.isSafeInteger(value) ? value : null;
   },
   setInt: (key: string, value: number) => write(key, String(value)),
+
+  /**
+   * Tells each change of a secret key (or the clearing of the whole store)
+   * made by another instance of the app that shares the store: another tab
+   * of the browser; a phone has none. Gives the function that stops listening.
+   */
+  onChangedElsewhere(changed: (key: string | null, before: string | null, after: string | null) => void): () => void {
+    return secureStore.watch((key, before, after) => {
+      if (key === null || SECURE_KEYS.has(key)) changed(key, before, after);
+    });
+  },
 };

@@ -82,6 +82,10 @@ export const secureStore = {
   peek(): string | null | undefined {
     return undefined;
   },
+  /** One app on the phone uses the store: no one else changes it. */
+  watch(): () => void {
+    return () => {};
+  },
   async get(key: string): Promise<string | null> {
     const stored = await SecureStore.getItemAsync(headKey(key));
     if (stored === null) return getOld(key);

@@ -17,4 +17,16 @@ export const secureStore = {
   async remove(key: string): Promise<void> {
     globalThis.localStorage.removeItem(key);
   },
+  /**
+   * Tells each change that another tab of the site makes to the storage (the
+   * browser tells no tab of its own); a null key is the whole storage cleared.
+   * Gives the function that stops listening.
+   */
+  watch(changed: (key: string | null, before: string | null, after: string | null) => void): () => void {
+    const listener = (event: StorageEvent) => {
+      if (event.storageArea === globalThis.localStorage) changed(event.key, event.oldValue, event.newValue);
+    };
+    globalThis.addEventListener('storage', listener);
+    return () => globalThis.removeEventListener('storage', listener);
+  },
 };

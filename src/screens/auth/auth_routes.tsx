@@ -1,17 +1,37 @@
-import { lazyScreen, routeOf, Stack } from '@/navigation';
+import { lazyScreen, type LazyScreenOptions, routeOf, Stack } from '@/navigation';
 import { Login } from './login';
 
-const ActivateScreen = lazyScreen(() => import('./recovery_screens').then((module) => module.ActivateScreen));
-const FinishActivateScreen = lazyScreen(() =>
-  import('./recovery_screens').then((module) => module.FinishActivateScreen),
+// A sign-in screen that replaced the sign-in screen itself leads back to it, as its "Login" link does.
+const backToSignIn: LazyScreenOptions = { wayBack: (navigation) => navigation.replace('Login', { phone: '' }) };
+
+const ActivateScreen = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.ActivateScreen),
+  backToSignIn,
 );
-const EmailConfirmation = lazyScreen(() => import('./recovery_screens').then((module) => module.EmailConfirmation));
-const FinishEmailConfirmation = lazyScreen(() =>
-  import('./recovery_screens').then((module) => module.FinishEmailConfirmation),
+const FinishActivateScreen = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.FinishActivateScreen),
+  backToSignIn,
 );
-const ForgotPassword = lazyScreen(() => import('./recovery_screens').then((module) => module.ForgotPassword));
-const VerifyResetCode = lazyScreen(() => import('./recovery_screens').then((module) => module.VerifyResetCode));
-const ResetPassword = lazyScreen(() => import('./recovery_screens').then((module) => module.ResetPassword));
+const EmailConfirmation = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.EmailConfirmation),
+  backToSignIn,
+);
+const FinishEmailConfirmation = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.FinishEmailConfirmation),
+  backToSignIn,
+);
+const ForgotPassword = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.ForgotPassword),
+  backToSignIn,
+);
+const VerifyResetCode = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.VerifyResetCode),
+  backToSignIn,
+);
+const ResetPassword = lazyScreen(
+  () => import('./recovery_screens').then((module) => module.ResetPassword),
+  backToSignIn,
+);
 
 /** The sign-in and account-recovery screens. */
 export const authScreens = (

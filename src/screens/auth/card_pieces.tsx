@@ -42,6 +42,8 @@ export interface FieldProps {
   live: Check;
   /** The line stands further below the field and its text is larger. */
   largeLine?: boolean;
+  /** The card's submit, as its action button runs it (Enter in the field on the web). */
+  onSubmit: () => void;
 }
 
 export interface SignInFieldProps extends FieldProps {
@@ -51,7 +53,8 @@ export interface SignInFieldProps extends FieldProps {
 }
 
 /** A field of the card and its red line; "<name>-<field>" and "<name>-error" (or "-phone-error") as testIDs. */
-export function SignInField({ kind, frame, live, line, largeLine = false, label, controller, node }: SignInFieldProps) {
+export function SignInField(props: SignInFieldProps) {
+  const { kind, frame, live, line, largeLine = false, label, controller, node, onSubmit } = props;
   const { name, ...shape } = KINDS[kind];
   const phoneLine = line === 'phoneErrorMessage';
   const setLine = phoneLine ? frame.setPhoneErrorMessage : frame.setErrorMessage;
@@ -63,6 +66,7 @@ export function SignInField({ kind, frame, live, line, largeLine = false, label,
         node={node}
         {...shape}
         onChanged={(text) => setLine(live.passes(text) ? '' : live.message)}
+        onSubmit={onSubmit}
         testID={`${frame.name}-${name}`}
       />
       <MessageLine

@@ -58,11 +58,19 @@ export function FinishEmailConfirmation({ email, name, phone, password }: Finish
     if (reply.outcome === 'refused') frame.setErrorMessage(reply.message ?? AN_ERROR_OCCURED);
   }
 
+  const submit = frame.submit(validateInput, login);
+
   return (
     <SignInFrameView frame={frame} title={'Welcome back ' + name} toolbar={toolbar}>
-      <PhoneField frame={frame} label="Set your Phone Number" controller={_phoneController} node={_nodeText1} />
-      <PasswordField frame={frame} controller={_passwordController} node={_nodeText2} largeLine />
-      <ActionButton frame={frame} text="LOGIN" onTap={frame.submit(validateInput, login)} />
+      <PhoneField
+        frame={frame}
+        label="Set your Phone Number"
+        controller={_phoneController}
+        node={_nodeText1}
+        onSubmit={submit}
+      />
+      <PasswordField frame={frame} controller={_passwordController} node={_nodeText2} largeLine onSubmit={submit} />
+      <ActionButton frame={frame} text="LOGIN" onTap={submit} />
     </SignInFrameView>
   );
 }

@@ -71,6 +71,8 @@ export function Login({ phone }: LoginProps) {
     }
   }
 
+  const submit = frame.submit(validateInput, loginUser);
+
   return (
     <SignInFrameView
       frame={frame}
@@ -79,14 +81,14 @@ export function Login({ phone }: LoginProps) {
       scrolls
       toolbar={toolbar}
     >
-      <PhoneField frame={frame} label="Phone Number" controller={phoneNumber} node={_nodeText1} />
-      <PasswordField frame={frame} controller={password} node={_nodeText2} />
+      <PhoneField frame={frame} label="Phone Number" controller={phoneNumber} node={_nodeText1} onSubmit={submit} />
+      <PasswordField frame={frame} controller={password} node={_nodeText2} onSubmit={submit} />
       <TextLink
         text="Forgot Password?"
         onTap={() => navigation.isFocused() && navigation.push('ForgotPassword')}
         testID="login-forgot"
       />
-      <ActionButton frame={frame} text="LOGIN" onTap={frame.submit(validateInput, loginUser)} />
+      <ActionButton frame={frame} text="LOGIN" onTap={submit} />
     </SignInFrameView>
   );
 }

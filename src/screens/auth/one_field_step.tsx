@@ -2,7 +2,7 @@ import { ActionButton, type Check, type FieldKind, type FieldProps, SignInField,
 import { SignInFrameView, type SignInFrameViewProps } from './sign_in_frame';
 
 export interface OneFieldStepProps extends Omit<SignInFrameViewProps, 'children'> {
-  field: Omit<FieldProps, 'frame' | 'live'> & { kind: FieldKind };
+  field: Omit<FieldProps, 'frame' | 'live' | 'onSubmit'> & { kind: FieldKind };
   /** The test of every edit, and the test of the button, which must pass before `action` runs. */
   checks: { live: Check; submit: Check };
   /** A text link under the field. */
@@ -22,11 +22,12 @@ export function OneFieldStep({ field, checks, textLink, caption, action, ...view
     frame.setErrorMessage(checks.submit.message);
     return false;
   }
+  const submit = frame.submit(validateInput, action);
   return (
     <SignInFrameView {...view}>
-      <SignInField frame={frame} line="errorMessage" live={checks.live} {...field} />
+      <SignInField frame={frame} line="errorMessage" live={checks.live} {...field} onSubmit={submit} />
       {textLink && <TextLink {...textLink} />}
-      <ActionButton frame={frame} text={caption} onTap={frame.submit(validateInput, action)} />
+      <ActionButton frame={frame} text={caption} onTap={submit} />
     </SignInFrameView>
   );
 }

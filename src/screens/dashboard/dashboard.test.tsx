@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { BackHandler, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 import { Bloc } from '@/bloc/bloc';
 import { PeloraColors } from '@/config/pelora_colors';
 import { Authentication } from '@/models/authentication';
 import { Preferences } from '@/models/preferences';
 import { MenuStream } from '@/streams/menu_stream';
-import { renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
+import { type DashboardHarness, renderDashboard, setUpDashboardTests, tap } from '@test/dashboard_harness';
+import { closeTopmost } from './back_closes';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 const statusBar = setStatusBarStyle as jest.Mock;
@@ -16,8 +17,11 @@ beforeEach(() => statusBar.mockClear());
 
 const title = () => screen.getByTestId('dashboard-top-title').props.children;
 
+// The closed panel is drawn, though out of a screen reader's reach.
+const drawn = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
 const transformOf = (testID: string) =>
-  Object.assign({}, ...(StyleSheet.flatten(screen.getByTestId(testID).props.style).transform ?? []));
+  Object.assign({}, ...(StyleSheet.flatten(drawn(testID).props.style).transform ?? []));
 
 const selectedTab = () =>
   [0, 1, 2, 3, 4].filter((index) => screen.getByTestId(`dashboard-tab-${index}`).props.accessibilityState?.selected);
@@ -48,19 +52,17 @@ describe('a fresh dashboard', () => {
 
   it('puts the stored picture into both avatars once it arrives', async () => {
     await renderDashboard('08030000001');
-    expect(screen.getByTestId('panel-picture').props.source).toEqual({
+    expect(drawn('panel-picture').props.source).toEqual({
       uri: expect.stringMatching(/\/portraits\/ada\.png$/),
       scale: 1,
     });
-    expect(screen.getByTestId('dashboard-top-picture').props.source).toEqual(
-      screen.getByTestId('panel-picture').props.source,
-    );
+    expect(screen.getByTestId('dashboard-top-picture').props.source).toEqual(drawn('panel-picture').props.source);
   });
 
   it('keeps the default picture when the stored one cannot be read', async () => {
     jest.spyOn(Authentication, 'getImage').mockRejectedValueOnce(new Error('unreadable'));
     await renderDashboard('08030000001');
-    expect(screen.getByTestId('panel-picture').props.source).toBe(MenuStream.profilePicture);
+    expect(drawn('panel-picture').props.source).toBe(MenuStream.profilePicture);
   });
 });
 
@@ -258,6 +260,65 @@ describe('the tabs', () => {
     await act(async () => MenuStream.streamController.add(7));
     await harness.settle();
     expect([title(), screen.getByTestId('home-page') !== null]).toEqual(['Dashboard', true]);
+  });
+});
+
+describe('the profile panel for a screen reader', () => {
+  const panelRoot = () => screen.getByTestId('dashboard-panel', { includeHiddenElements: true });
+  // The panel's controls that a screen reader can reach.
+  const reachable = () =>
+    within(panelRoot())
+      .queryAllByRole('button', { includeHiddenElements: false })
+      .map((control) => control.props.accessibilityLabel);
+  const hiding = () => {
+    const { accessibilityElementsHidden, importantForAccessibility } = panelRoot().props;
+    return { accessibilityElementsHidden, importantForAccessibility };
+  };
+  const ENTRIES = ['Profile picture', 'Personal Details', 'Bank Details', 'Change Password', 'Log Out'];
+  const focused = (focus: jest.SpyInstance) =>
+    focus.mock.calls.filter(([, type]) => type === 'focus').map(([view]) => view.props.testID);
+
+  it('keeps the closed panel out of reach, and hides it again as soon as it starts closing', async () => {
+    const harness = await renderDashboard('08030000001');
+    expect(reachable()).toEqual([]);
+    expect(hiding()).toEqual({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
+
+    await tap(harness, 'dashboard-top-avatar');
+    expect(reachable()).toEqual(ENTRIES);
+    expect(hiding()).toEqual({ accessibilityElementsHidden: false, importantForAccessibility: 'auto' });
+
+    await harness.settle(300);
+    await act(async () => MenuStream.profileController.add(false));
+    expect(transformOf('dashboard-content').translateX).toBeLessThan(0);
+    expect(reachable()).toEqual([]);
+  });
+
+  it.each([
+    ['the avatar again', (harness: DashboardHarness) => tap(harness, 'dashboard-top-avatar')],
+    [
+      "Android's back",
+      async (harness: DashboardHarness) => {
+        await act(async () => void closeTopmost());
+        await harness.settle();
+      },
+    ],
+    ['an entry that opens a screen', (harness: DashboardHarness) => tap(harness, 'panel-bank-details')],
+  ])('puts the focus on its picture when it opens, and back on the avatar when closed by %s', async (_way, close) => {
+    const harness = await renderDashboard('08030000001');
+    // The preset's mock keeps the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    await tap(harness, 'dashboard-top-avatar');
+    expect(focused(focus)).toEqual(['panel-avatar']);
+    await harness.settle(300);
+
+    await close(harness);
+    expect(MenuStream.isCollapsed).toBe(false);
+    expect(focused(focus)).toEqual(['panel-avatar', 'dashboard-top-avatar']);
+    // Closing what is closed moves nothing.
+    await act(async () => MenuStream.profileController.add(false));
+    await harness.settle(300);
+    expect(focused(focus)).toEqual(['panel-avatar', 'dashboard-top-avatar']);
   });
 });
 

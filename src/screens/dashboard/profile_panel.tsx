@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PeloraColors } from '@/config/pelora_colors';
 import { type Icon, Svgs } from '@/config/svgs';
 import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
+import { focusProfileAvatar, profileAvatar } from '@/custom_widgets/dashboard_top';
+import { focusIsFreeOrIn, moveFocus, unreachableWhile, useTabCycle } from '@/custom_widgets/focus_move';
 import { PeloraTap } from '@/custom_widgets/pelora_tap';
 import { type Tween, TweenView } from '@/custom_widgets/tween';
 import { MenuStream } from '@/streams/menu_stream';
@@ -29,16 +31,29 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
   const insets = useSafeAreaInsets();
   const [picture, setPicture] = useState(MenuStream.profilePicture);
   useEffect(() => MenuStream.profilePictureController.listen(setPicture), []);
+  const root = useRef<View>(null);
+  const first = useRef<View>(null);
+  const open = usePanelFocus(root, first);
+  // The shrunk content beside the open panel lies partly off the window, so
+  // the keys stay with the panel and the top bar's picture, which closes it
+  // again; the notification sheet, shown above both, keeps them to itself.
+  useTabCycle(open, () => (MenuStream.showNotification ? [] : [root.current, profileAvatar()]));
 
   const column = PANEL_COLUMN * width;
   return (
-    <View style={[styles.panel, { paddingTop: insets.top + 40 }]} testID="dashboard-panel">
+    <View
+      ref={root}
+      style={[styles.panel, { paddingTop: insets.top + 40 }]}
+      testID="dashboard-panel"
+      {...unreachableWhile(!open)}
+    >
       <View style={[styles.column, { width: column }]}>
         <AppText family="Poppins" weight="bold" style={styles.panelTitle} accessibilityRole="header">
           My Profile
         </AppText>
         <PeloraTap
           onTap={() => onOpen('ProfilePicture')}
+          ref={first}
           testID="panel-avatar"
           accessibilityLabel="Profile picture"
           style={styles.avatarTap}
@@ -65,6 +80,25 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * The panel follows its flag, not its motion: it is reachable from the moment
+ * it starts opening, when the focus goes to its first entry, and out of reach
+ * from the moment it starts closing, when the focus goes back to the top bar's
+ * picture unless it went elsewhere meanwhile.
+ */
+function usePanelFocus(root: RefObject<View | null>, first: RefObject<View | null>): boolean {
+  const [shown, setShown] = useState(MenuStream.isCollapsed);
+  const was = useRef(shown);
+  useEffect(() => MenuStream.profileController.listen(setShown), []);
+  useEffect(() => {
+    if (shown === was.current) return;
+    was.current = shown;
+    if (shown) moveFocus(first.current);
+    else if (focusIsFreeOrIn(root.current)) focusProfileAvatar();
+  }, [shown, root, first]);
+  return shown;
 }
 
 function ProfileRow({ icon: RowIcon, text }: { icon: Icon; text: string }) {

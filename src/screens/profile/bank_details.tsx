@@ -179,6 +179,7 @@ export function BankDetails() {
               autoComplete="off"
               node={_nodeText2}
               onChanged={onNumberChanged}
+              onSubmit={() => runner.submit(updateBankDetails)}
               testID="bank-details-account"
             />
           )}

@@ -79,6 +79,7 @@ export function ChangePassword() {
         autoComplete="new-password"
         node={_nodeText1}
         onChanged={onChanged}
+        onSubmit={() => runner.submit(changePassword)}
         testID="change-password-field"
       />
       <ProfileMessage runner={runner} testID="change-password-error" />

@@ -91,6 +91,7 @@ export function PersonalDetails() {
         autoComplete="email"
         node={_nodeText1}
         onChanged={onChanged}
+        onSubmit={() => runner.submit(updateUser)}
         testID="personal-details-email"
       />
       <ProfileMessage runner={runner} testID="personal-details-error" />

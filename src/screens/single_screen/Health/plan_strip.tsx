@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type FocusEvent, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PeloraColors } from '@/config/pelora_colors';
 import { typeSize } from '@/config/theme';
 import { AppText } from '@/custom_widgets/app_text';
@@ -10,6 +10,9 @@ import { formatMoney } from './health_split';
 
 const STRIP_MIN = 400;
 const STRIP_MAX = 480;
+/** The row's padding and a card's margin: the first card's place in the strip. */
+const ROW_PADDING = 10;
+const CARD_MARGIN = 10;
 
 export interface PlanStripProps {
   plans: readonly HealthPlan[];
@@ -23,8 +26,20 @@ export interface PlanStripProps {
 export function PlanStrip({ plans, minimum, selectedPlan, onSelect }: PlanStripProps) {
   const { width, height } = useWindowDimensions();
   const stripHeight = Math.min(STRIP_MAX, Math.max(STRIP_MIN, height * 0.55));
+  const strip = useRef<ScrollView>(null);
+  const [cardLefts] = useState(() => new Map<number, number>());
+  // The browser leaves a control of a card it shows in part cut off when the keyboard
+  // moves to it, so the strip brings the whole card in, where the first one sits. A
+  // pointer's focus moves nothing: the card would slide from under the press.
+  const showCard = (index: number) => (event: FocusEvent) => {
+    const left = cardLefts.get(index);
+    const target = event.target as unknown as { matches?: (selector: string) => boolean };
+    if (Platform.OS !== 'web' || left === undefined || !target.matches?.(':focus-visible')) return;
+    strip.current?.scrollTo({ x: left - ROW_PADDING - CARD_MARGIN, animated: false });
+  };
   return (
     <ScrollView
+      ref={strip}
       horizontal
       style={{ height: stripHeight }}
       contentContainerStyle={styles.row}
@@ -37,7 +52,13 @@ export function PlanStrip({ plans, minimum, selectedPlan, onSelect }: PlanStripP
         const selected = sameReference(selectedPlan, plan);
         const testID = `health-plan-${index}`;
         return (
-          <View key={index} style={[planCard.card, styles.card, { width: 0.8 * width }]} testID={testID}>
+          <View
+            key={index}
+            style={[planCard.card, styles.card, { width: 0.8 * width }]}
+            onLayout={(event) => cardLefts.set(index, event.nativeEvent.layout.x)}
+            onFocus={showCard(index)}
+            testID={testID}
+          >
             <PlanHeading name={plan.name ?? ''} price={formatMoney(price)} testID={testID} />
             <Divider />
             <BenefitScroll plan={plan} testID={testID} />
@@ -89,8 +110,8 @@ function BenefitScroll({ plan, testID }: { plan: HealthPlan; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 16 },
-  card: { marginHorizontal: 10 },
+  row: { paddingHorizontal: ROW_PADDING, paddingVertical: 16 },
+  card: { marginHorizontal: CARD_MARGIN },
   benefits: { flex: 1 },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: { backgroundColor: PeloraColors.darkblue, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },

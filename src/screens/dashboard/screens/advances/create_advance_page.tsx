@@ -143,6 +143,8 @@ export function CreateAdvancesPage() {
     }
   };
 
+  const submit = () => runner.submit(() => submitForm(selectedDuration));
+
   return (
     <PushedPage background="white" testID="create-advance-page" toolbar={[amountNode]}>
       <SinglePageTop icon={Svgs.salaryAdvances} text="Salary Advances" />
@@ -154,6 +156,7 @@ export function CreateAdvancesPage() {
         keyboardType="number"
         node={amountNode}
         onChanged={(typed) => runner.setLine('hintMessage', repaymentHint(typed, loanLimit))}
+        onSubmit={submit}
         testID="advance-amount"
       />
       <MessageLine message={runner.lines.hintMessage} size="large" style={styles.message} testID="advance-hint" />
@@ -175,7 +178,7 @@ export function CreateAdvancesPage() {
       <View style={styles.button}>
         <ButtonWidget
           text="CREATE REQUEST"
-          onTap={() => runner.submit(() => submitForm(selectedDuration))}
+          onTap={submit}
           isLoading={runner.isLoading}
           isDanger={false}
           testID="advance-submit"

@@ -92,6 +92,8 @@ export function DizuSetup() {
     }
   };
 
+  const submit = () => runner.submit(submitForm);
+
   return (
     <PushedPage background="white" testID="dizu-setup" toolbar={toolbar}>
       <SinglePageTop icon={Svgs.dizuIcon} text="My Dizu" />
@@ -101,18 +103,20 @@ export function DizuSetup() {
         keyboardType="email"
         autoComplete="email"
         node={_emailNode}
+        onSubmit={submit}
         testID="dizu-setup-email"
       />
       <SavingsAmount
         controller={_amountController}
         node={_amountNode}
+        onSubmit={submit}
         message={runner.lines.errorMessage}
         testID="dizu-setup"
       />
       <View style={styles.button}>
         <ButtonWidget
           text="DONE"
-          onTap={() => runner.submit(submitForm)}
+          onTap={submit}
           isLoading={runner.isLoading}
           isDanger={false}
           testID="dizu-setup-submit"

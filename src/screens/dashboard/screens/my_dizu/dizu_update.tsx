@@ -94,6 +94,8 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
     runner.submit(operation);
   };
 
+  const update = () => start('update', submitForm);
+
   const showSheet = () => {
     if (runner.isBusy()) return;
     sheetOpen.current = true;
@@ -116,13 +118,14 @@ export function DizuUpdate({ amount }: DizuUpdateProps) {
       <SavingsAmount
         controller={amountController}
         node={amountNode}
+        onSubmit={update}
         message={runner.lines.errorMessage}
         testID="dizu-update"
       />
       <View style={styles.buttons}>
         <ButtonWidget
           text="UPDATE"
-          onTap={() => start('update', submitForm)}
+          onTap={update}
           isLoading={runner.isLoading && running === 'update'}
           isDanger={false}
           testID="dizu-update-submit"

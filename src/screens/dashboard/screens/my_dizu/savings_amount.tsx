@@ -6,6 +6,8 @@ import type { FocusNode, TextEditingController } from '@/custom_widgets/text_con
 export interface SavingsAmountProps {
   controller: TextEditingController;
   node: FocusNode;
+  /** The form's submit, as its button runs it (Enter in the field on the web). */
+  onSubmit: () => void;
   /** The form's message line. */
   message: string;
   /** The form's own: its field and line are `<testID>-amount` and `<testID>-error`. */
@@ -13,7 +15,7 @@ export interface SavingsAmountProps {
 }
 
 /** The monthly amount of the two savings forms, with the form's message line under it. */
-export function SavingsAmount({ controller, node, message, testID }: SavingsAmountProps) {
+export function SavingsAmount({ controller, node, onSubmit, message, testID }: SavingsAmountProps) {
   return (
     <>
       <FormInputWidget
@@ -22,6 +24,7 @@ export function SavingsAmount({ controller, node, message, testID }: SavingsAmou
         isAmount
         autoComplete="off"
         node={node}
+        onSubmit={onSubmit}
         testID={`${testID}-amount`}
       />
       <MessageLine message={message} size="large" style={styles.message} testID={`${testID}-error`} />
