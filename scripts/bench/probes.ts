@@ -89,12 +89,18 @@ const whenShownScript = (present: string, element: string, done: string, observe
   }).observe({ type: 'element', buffered: true });
 })();`;
 
-/** Sets window.__shown[index] for the index-th content of a load. */
+// Marks go to the bench through a binding: polling the page for them would
+// run the driver's own script on the page's main thread in the middle of the load.
+const MARK = '__benchMark';
+// As long as the driver waits for anything else.
+const LOAD_TIMEOUT_MS = 30000;
+
+/** Hands the bench the paint of the index-th content of a load. */
 const contentScript = (content: Content, index: number) =>
   whenShownScript(
     presentExpression(content),
     elementExpression(content),
-    `(at) => { (window.__shown ??= [])[${index}] = at; }`,
+    `(at) => window.${MARK}(${index}, at)`,
     { childList: true, subtree: true, characterData: true },
   );
 
@@ -108,7 +114,7 @@ export interface Typing {
 }
 
 /**
- * Sets window.__typingAt once the field is shown and editable, and types a
+ * Marks 'typing' once the field is shown and editable, and types a
  * digit into it in the first frame that can show it, before that frame is
  * painted: on the pre-rendered page that is before any of the app's scripts
  * has run. Whether the app kept the digit is checked once the load is done.
@@ -126,7 +132,7 @@ const typingScript = ({ field }: Typing) => {
     };
     requestAnimationFrame(frame);
   })();`;
-  const shown = whenShownScript(editable, `document.querySelector(${JSON.stringify(field)})`, '(at) => { window.__typingAt = at; }', {
+  const shown = whenShownScript(editable, `document.querySelector(${JSON.stringify(field)})`, `(at) => window.${MARK}('typing', at)`, {
     childList: true,
     subtree: true,
     characterData: true,
@@ -134,8 +140,6 @@ const typingScript = ({ field }: Typing) => {
   });
   return `${shown}\n${typeInFirstFrame}`;
 };
-
-type Marks = { __shown?: (number | undefined)[]; __typingAt?: number };
 
 /**
  * One cold load of a fresh page: when each of `contents` is painted and, when
@@ -148,28 +152,31 @@ export async function timeLoad(
   contents: readonly Content[],
   typing?: Typing,
 ): Promise<{ shown: number[]; typingAt?: number }> {
+  const shown: number[] = [];
+  let typingAt: number | undefined;
+  let marked = () => {};
+  const all = new Promise<void>((resolve) => (marked = resolve));
+  const complete = () => contents.every((_, index) => shown[index] !== undefined) && (!typing || typingAt !== undefined);
+  await page.exposeFunction(MARK, (mark: number | 'typing', at: number) => {
+    if (mark === 'typing') typingAt ??= at;
+    else shown[mark] ??= at;
+    if (complete()) marked();
+  });
   for (const [index, content] of contents.entries()) await page.addInitScript(contentScript(content, index));
   if (typing) await page.addInitScript(typingScript(typing));
   await page.goto(url);
-  await page.waitForFunction(
-    (count) => {
-      const { __shown } = window as Marks;
-      return __shown !== undefined && Array.from({ length: count }, (_, index) => __shown[index]).every((at) => at !== undefined);
-    },
-    contents.length,
-  );
-  if (typing) await page.waitForFunction(() => (window as Marks).__typingAt !== undefined);
-  const marks = await page.evaluate(() => {
-    const { __shown, __typingAt } = window as Marks;
-    return { __shown, __typingAt };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url} did not paint what the bench looks for`)), LOAD_TIMEOUT_MS);
   });
+  await Promise.race([all, late]).finally(() => clearTimeout(timer));
   if (typing) {
     const kept = `document.querySelector(${JSON.stringify(typing.field)}).value === ${JSON.stringify(TYPED)} && ${presentExpression(typing.taken)}`;
     await page.waitForFunction(kept, undefined, { timeout: 10000 }).catch(() => {
-      throw new Error(`The digit typed at ${marks.__typingAt?.toFixed(0)} ms into ${typing.field} was lost`);
+      throw new Error(`The digit typed at ${typingAt?.toFixed(0)} ms into ${typing.field} was lost`);
     });
   }
-  return { shown: (marks.__shown ?? []) as number[], typingAt: marks.__typingAt };
+  return { shown, typingAt };
 }
 
 /** Installs a clock from the next click to the first appearance of `selector`; `read` gives the gap. */
