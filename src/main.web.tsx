@@ -1,14 +1,12 @@
 import { registerRootComponent } from 'expo';
 import settingsFile from '../.env';
 import { AppMain } from './app_main';
-import { createBlocs } from './bloc/create_blocs';
 import { loadSettings } from './config/settings';
 import { holdPageFields } from './custom_widgets/page_fields';
-import { Authentication } from './models/authentication';
+import { earlyStart } from './early_start';
 import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
 import { holdScreensForSharedCode } from './shared_code';
-import { sendDashboardLoadsAhead } from './screens/dashboard/dashboard_loads';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
 export { AppMain };
@@ -72,8 +70,9 @@ function loadSharedCodeOnDemand(): void {
 
 /** Start-up: the settings first, then the root. */
 export function main(): void {
-  loadSettings(settingsFile);
-  if (typeof window === 'undefined') {
+  const early = earlyStart();
+  if (early === null) {
+    loadSettings(settingsFile);
     // The build's pre-render runs the exported scripts without a browser.
     registerRootComponent(AppMain);
     (globalThis as { __peloraPrerender?: unknown }).__peloraPrerender = (signedInScripts: string[]) =>
@@ -81,14 +80,9 @@ export function main(): void {
     return;
   }
   loadSharedCodeOnDemand();
-  const signedIn = Authentication.storedSignInNow() === true;
-  const blocs = createBlocs();
-  // A stored sign-in opens on the dashboard: fetch its code beside the rest,
-  // and its data beside that.
-  if (signedIn) {
-    Dashboard.preload();
-    sendDashboardLoadsAhead(blocs);
-  }
+  const { signedIn, blocs } = early;
+  // A stored sign-in opens on the dashboard (its loads already went out): fetch its code beside the rest.
+  if (signedIn) Dashboard.preload();
   takeOverPage(signedIn);
   registerRootComponent(() => <AppMain blocs={blocs} />);
 }
