@@ -7,11 +7,14 @@ import { earlyStart } from './early_start';
 import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
 import { holdScreensForSharedCode } from './shared_code';
+import { payslipsOrSoonAfter } from './screens/dashboard/dashboard_loads';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
 export { AppMain };
 
 const APP_KEY = 'main';
+// How long after the dashboard's code is there its first drawing waits for the payslips: about a frame.
+const PAYSLIPS_HOLD_MS = 16;
 
 /**
  * The exported page holds the sign-in screen rendered at build time, its
@@ -81,8 +84,10 @@ export function main(): void {
   }
   loadSharedCodeOnDemand();
   const { signedIn, blocs } = early;
-  // A stored sign-in opens on the dashboard (its loads already went out): fetch its code beside the rest.
-  if (signedIn) Dashboard.preload();
   takeOverPage(signedIn);
-  registerRootComponent(() => <AppMain blocs={blocs} />);
+  const start = () => registerRootComponent(() => <AppMain blocs={blocs} />);
+  if (!signedIn) return start();
+  // A stored sign-in opens on the dashboard, its loads already sent: its code
+  // is fetched meanwhile, and the reply mostly lands while that code runs.
+  void payslipsOrSoonAfter(blocs, Dashboard.preload(), PAYSLIPS_HOLD_MS).then(start);
 }

@@ -5,6 +5,7 @@ import { HealthBloc } from '@/bloc/health_bloc';
 import { FetchHealth } from '@/bloc/health_event';
 import { PayslipsBloc } from '@/bloc/payslips_bloc';
 import { FetchPayslips } from '@/bloc/payslips_event';
+import { PayslipsLoaded } from '@/bloc/payslips_state';
 import { PensionsBloc } from '@/bloc/pensions_bloc';
 import { FetchPensions } from '@/bloc/pensions_event';
 import { SavingsBloc } from '@/bloc/savings_bloc';
@@ -43,4 +44,28 @@ export function dashboardLoads(blocs: Blocs): void {
   sentAhead = null;
   if (ahead?.blocs === blocs && ahead.session === Session.current()) return;
   startDashboardLoads(blocs);
+}
+
+/**
+ * Settles once the payslips have come (the home tab's first drawing then
+ * shows the salary, with no second render for it), or `holdMs` after `ready`,
+ * the dashboard's code being there, when their reply is slower.
+ */
+export function payslipsOrSoonAfter(blocs: Blocs, ready: Promise<void>, holdMs: number): Promise<void> {
+  const payslips = blocOf(blocs, PayslipsBloc);
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = payslips.listen((state) => {
+      if (state instanceof PayslipsLoaded) done();
+    });
+    if (payslips.state instanceof PayslipsLoaded) return done();
+    void ready.then(() => {
+      timer = setTimeout(done, holdMs);
+    });
+  });
 }
