@@ -1,3 +1,5 @@
-import { main } from './src/main';
+import { afterEarlyStart } from './src/early_start';
 
-main();
+// Required, not imported: the start's first work may go ahead of evaluating the rest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+afterEarlyStart(() => (require('./src/main') as typeof import('./src/main')).main());

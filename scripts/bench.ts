@@ -1,11 +1,14 @@
 // Speed figures of the web build, each beside the same figure of a blank Expo
 // app built on this machine in the same run: the export's gzipped JavaScript,
-// and over cold loads in headless Chromium the time to the first screen's
-// content, to a sign-in form that takes typing, and to the signed-in home tab.
-// Each round loads the blank app and ours one after the other, so that the
-// machine's noise falls on both alike. Then the app's own: a sign-in tap to the
-// home tab, a tap to the Payslips tab's first rows of a long history, how many
-// rows it renders, and how often the dashboard renders.
+// and over cold loads in headless Chromium the time to the paint of the first
+// screen's content, of a sign-in form that takes typing, and of the signed-in
+// home tab (its shell, then its salary figure), each against the blank app's
+// first paint. Each round loads the blank app and ours one after the other, so
+// that the machine's noise falls on both alike. Then the app's own: a sign-in
+// tap to the home tab, a tap to the Payslips tab's first rows of a long
+// history, how many rows it renders, the frames its scrolling drops at full
+// speed and on a CPU slowed as a mid-range phone's, and how often the dashboard
+// renders.
 import { execFileSync, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startHarness } from '../e2e/support/harness';
 import { serveStatic } from '../e2e/support/static_server';
-import { type Content, tapClock, timeLoad, type Typing } from './bench/probes';
+import { type Content, scrollFrames, tapClock, timeLoad, type Typing } from './bench/probes';
 import { printTable, type Row } from './bench/table';
 import { EXPORT_FLAGS } from './export_flags';
 import { withoutPrerender } from './prerender';
@@ -31,6 +34,10 @@ const BLANK_TEXT: Content = { text: 'Open up App.tsx' };
 const SIGNED_IN_PHONE = '08030000001';
 // The demo employee with some hundreds of payslips.
 const LONG_HISTORY = '08030000010';
+// About a mid-range phone's CPU, as Chromium's developer tools put it.
+const SLOW_CPU = 4;
+// A frame that took longer than two of a 60 Hz display's is one the user sees dropped.
+const DROPPED_MS = 33.4;
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -106,9 +113,11 @@ function exportApp(dist: string): void {
 interface Subject {
   open(round: number): Promise<Page>;
   url: string;
-  content: Content;
+  /** What the load paints, each timed on its own: the first is its first content. */
+  contents: Content[];
   typing?: Typing;
-  firstContent: number[];
+  /** Per content, its paint in each round. */
+  shown: number[][];
   typingAt: number[];
 }
 
@@ -122,8 +131,8 @@ async function coldLoads(subjects: Subject[]): Promise<void> {
     const order = round % 2 ? [...subjects].reverse() : subjects;
     for (const subject of order) {
       const page = await subject.open(round);
-      const times = await timeLoad(page, subject.url, subject.content, subject.typing);
-      subject.firstContent.push(times.firstContent);
+      const times = await timeLoad(page, subject.url, subject.contents, subject.typing);
+      times.shown.forEach((at, index) => subject.shown[index]?.push(at));
       if (times.typingAt !== undefined) subject.typingAt.push(times.typingAt);
       await page.context().close();
     }
@@ -179,6 +188,32 @@ async function payslipsTabToRows(harness: Harness) {
   return { times, rows, of };
 }
 
+/**
+ * Scrolls the Payslips tab's list of the long history to its end, the CPU
+ * slowed down `slowdown` times (the list loaded and the tab shown before), and
+ * counts the frames that took too long, over the rounds.
+ */
+async function scrollToEnd(harness: Harness, slowdown: number) {
+  let dropped = 0;
+  let frames = 0;
+  const last = (harness.standIn.standIn.accountByPhone(LONG_HISTORY)?.payslips.length ?? 1) - 1;
+  const rounds = Math.max(3, Math.round(LOADS / 4));
+  for (let round = 0; round < rounds; round++) {
+    const page = await harness.signedInPage(LONG_HISTORY, `bench-token-scroll-${slowdown}-${round}`);
+    await page.goto(harness.appUrl);
+    await page.getByTestId('home-salary-link').getByText('View Payslip', { exact: true }).waitFor();
+    await page.getByTestId('dashboard-tab-1').click();
+    await page.getByTestId('payslip-row-0').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const gaps = await scrollFrames(page, '[data-testid="payslips-list"]', `[data-testid="payslip-row-${last}"]`, 60);
+    dropped += gaps.filter((gap) => gap > DROPPED_MS).length;
+    frames += gaps.length;
+    await page.context().close();
+  }
+  return { dropped, frames };
+}
+
 /** The dashboard's render counts from the jest bench, when it is there. */
 function renderCounts(): Record<string, number> {
   if (!existsSync(join(root, 'scripts', 'bench.jest.config.js'))) return {};
@@ -228,16 +263,16 @@ async function main() {
   try {
     // All pages come from the harness's browser, whose contexts route the
     // stand-in's requests, so the blank apps' loads pay the same toll as ours.
-    const subject = (open: Subject['open'], url: string, content: Content, typing?: Typing): Subject => ({
+    const subject = (open: Subject['open'], url: string, contents: Content[], typing?: Typing): Subject => ({
       open,
       url,
-      content,
+      contents,
       typing,
-      firstContent: [],
+      shown: contents.map(() => []),
       typingAt: [],
     });
-    const blankLoad = subject(() => harness.newPage(), blankServer.url, BLANK_TEXT);
-    const stackLoad = subject(() => harness.newPage(), stackServer.url, BLANK_TEXT);
+    const blankLoad = subject(() => harness.newPage(), blankServer.url, [BLANK_TEXT]);
+    const stackLoad = subject(() => harness.newPage(), stackServer.url, [BLANK_TEXT]);
     // A digit typed into the phone field: the app has taken it once the field's live check speaks.
     const phoneTyping: Typing = {
       field: '[data-testid="login-phone"]',
@@ -246,41 +281,44 @@ async function main() {
     const signedOut = subject(
       () => harness.newPage(),
       harness.appUrl,
-      { selector: '[data-testid="login-screen"]' },
+      [{ selector: '[data-testid="login-screen"]' }],
       phoneTyping,
     );
     const signedOutBare = subject(
       () => harness.newPage(),
       bareServer.url,
-      { selector: '[data-testid="login-screen"]' },
+      [{ selector: '[data-testid="login-screen"]' }],
       phoneTyping,
     );
-    // The home tab's own scroll view: drawn at once, before the payslips arrive.
-    const signedIn = subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${round}`), harness.appUrl, {
-      selector: '[data-testid="home-page"]',
-    });
+    // The home tab's own scroll view, drawn before the payslips arrive or with them,
+    // and the salary figure, what the user opened the app for.
+    const signedIn = subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${round}`), harness.appUrl, [
+      { selector: '[data-testid="home-page"]' },
+      { selector: '[data-testid="home-salary-amount"]' },
+    ]);
     console.log(`${LOADS} rounds of cold loads ...`);
     await coldLoads([blankLoad, stackLoad, signedOut, signedOutBare, signedIn]);
 
-    const blankFirst = blankLoad.firstContent;
+    const blankFirst = blankLoad.shown[0] ?? [];
+    const first = (load: Subject) => load.shown[0] ?? [];
     rows.push(
       {
         name: 'first content, blank + native stack',
-        ours: stackLoad.firstContent,
+        ours: first(stackLoad),
         blank: blankFirst,
         unit: 'ms',
         target: null,
       },
       {
         name: 'first content, signed out',
-        ours: signedOut.firstContent,
+        ours: first(signedOut),
         blank: blankFirst,
         unit: 'ms',
         target: { ratioAtMost: preRendered ? 1.0 : 1.5 },
       },
       {
         name: 'first content, signed out, not pre-rendered',
-        ours: signedOutBare.firstContent,
+        ours: first(signedOutBare),
         blank: blankFirst,
         unit: 'ms',
         target: { ratioAtMost: 1.5 },
@@ -301,8 +339,15 @@ async function main() {
         target: { ratioAtMost: preRendered ? 1.0 : 1.5 },
       },
       {
-        name: 'first content, signed in',
-        ours: signedIn.firstContent,
+        name: 'signed in: home tab painted',
+        ours: first(signedIn),
+        blank: blankFirst,
+        unit: 'ms',
+        target: { ratioAtMost: 1.6 },
+      },
+      {
+        name: 'signed in: salary figure painted',
+        ours: signedIn.shown[1] ?? [],
         blank: blankFirst,
         unit: 'ms',
         target: { ratioAtMost: 2.0 },
@@ -321,6 +366,16 @@ async function main() {
       { name: `Payslips tap to first rows (${payslips.of})`, ours: payslips.times, unit: 'ms', target: null },
       { name: `Payslips rows rendered of ${payslips.of}`, ours: [payslips.rows], unit: 'rows', target: null },
     );
+    console.log('scrolling the long payslip list ...');
+    for (const slowdown of [1, SLOW_CPU]) {
+      const { dropped, frames } = await scrollToEnd(harness, slowdown);
+      const name = `Payslips scroll to end, frames past 33 ms${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`;
+      rows.push(
+        slowdown > 1
+          ? { name, ours: [(100 * dropped) / frames], unit: '%', target: { atMost: 1, unit: '%' } }
+          : { name, ours: [dropped], unit: 'frames', target: { atMost: 0, unit: 'frames' } },
+      );
+    }
   } finally {
     await harness.close();
     blankServer.server.close();
@@ -339,7 +394,9 @@ async function main() {
       ? '\nThe sign-in screen is pre-rendered into index.html: its first content and typing are held to 1.0× the blank.'
       : '\nOnce the sign-in screen is pre-rendered into index.html, its first content and typing are held to 1.0× the blank.',
   );
-  console.log("In the rows of times the blank column is the blank app's first content, from the same rounds.");
+  console.log(
+    "In the rows of load times the blank column is the blank app's first paint, from the same rounds; each time is a paint.",
+  );
   console.log(`${LOADS} rounds; the run took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   writeFileSync(join(cache, 'last-run.txt'), new Date().toISOString());
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContainer } from './app_container';
-import { BlocProvider } from './bloc/bloc_provider';
+import { BlocProvider, type Blocs } from './bloc/bloc_provider';
 import { createBlocs } from './bloc/create_blocs';
 import { useAppFonts } from './config/fonts';
 import { KeyboardProvider } from './custom_widgets/keyboard_provider';
@@ -12,9 +12,9 @@ import { startMetrics } from './safe_area_metrics';
 import { authScreens } from './screens/auth/auth_routes';
 import { dashboardScreens } from './screens/dashboard/dashboard_routes';
 
-/** The root: the six controllers of the run and the app shell under them. */
-export function AppMain() {
-  const [blocs] = useState(createBlocs);
+/** The root: the six controllers of the run (made here unless the start made them) and the app shell under them. */
+export function AppMain({ blocs: made }: { blocs?: Blocs }) {
+  const [blocs] = useState(() => made ?? createBlocs());
   const [metrics] = useState(startMetrics);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;

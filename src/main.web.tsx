@@ -3,15 +3,18 @@ import settingsFile from '../.env';
 import { AppMain } from './app_main';
 import { loadSettings } from './config/settings';
 import { holdPageFields } from './custom_widgets/page_fields';
-import { Authentication } from './models/authentication';
+import { earlyStart } from './early_start';
 import { SHARED_CHUNK_ID, STORED_SIGN_IN_MARK } from './page_marks';
 import { hasInsets, startMetrics } from './safe_area_metrics';
 import { holdScreensForSharedCode } from './shared_code';
+import { payslipsOrSoonAfter } from './screens/dashboard/dashboard_loads';
 import { Dashboard } from './screens/dashboard/dashboard_routes';
 
 export { AppMain };
 
 const APP_KEY = 'main';
+// How long after the dashboard's code is there its first drawing waits for the payslips: about a frame.
+const PAYSLIPS_HOLD_MS = 16;
 
 /**
  * The exported page holds the sign-in screen rendered at build time, its
@@ -70,8 +73,9 @@ function loadSharedCodeOnDemand(): void {
 
 /** Start-up: the settings first, then the root. */
 export function main(): void {
-  loadSettings(settingsFile);
-  if (typeof window === 'undefined') {
+  const early = earlyStart();
+  if (early === null) {
+    loadSettings(settingsFile);
     // The build's pre-render runs the exported scripts without a browser.
     registerRootComponent(AppMain);
     (globalThis as { __peloraPrerender?: unknown }).__peloraPrerender = (signedInScripts: string[]) =>
@@ -79,9 +83,11 @@ export function main(): void {
     return;
   }
   loadSharedCodeOnDemand();
-  const signedIn = Authentication.storedSignInNow() === true;
-  // A stored sign-in opens on the dashboard: fetch its code beside the rest.
-  if (signedIn) Dashboard.preload();
+  const { signedIn, blocs } = early;
   takeOverPage(signedIn);
-  registerRootComponent(AppMain);
+  const start = () => registerRootComponent(() => <AppMain blocs={blocs} />);
+  if (!signedIn) return start();
+  // A stored sign-in opens on the dashboard, its loads already sent: its code
+  // is fetched meanwhile, and the reply mostly lands while that code runs.
+  void payslipsOrSoonAfter(blocs, Dashboard.preload(), PAYSLIPS_HOLD_MS).then(start);
 }

@@ -44,7 +44,7 @@ export interface LazyScreenOptions {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { wayBack }: LazyScreenOptions = {},
-): ComponentType<P> & { preload(): void } {
+): ComponentType<P> & { preload(): Promise<void> } {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -82,10 +82,12 @@ export function lazyScreen<P extends object>(
       />
     );
   };
-  /** Fetches the code ahead of the first showing. */
-  Screen.preload = () => {
-    fetchScreen().catch(() => {});
-  };
+  /** Fetches the code ahead of the first showing; settles once it is there or could not be fetched. */
+  Screen.preload = () =>
+    fetchScreen().then(
+      () => {},
+      () => {},
+    );
   return Screen;
 }
 

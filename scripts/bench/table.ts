@@ -10,7 +10,11 @@ export function median(values: readonly number[]): number {
 }
 
 /** A target on the ratio to the blank's figure, or on our figure itself. */
-export type Target = { ratioAtMost: number } | { below: number; unit: string } | null;
+export type Target =
+  | { ratioAtMost: number }
+  | { below: number; unit: string }
+  | { atMost: number; unit: string }
+  | null;
 
 export interface Row {
   name: string;
@@ -20,7 +24,8 @@ export interface Row {
   target: Target;
 }
 
-const amount = (value: number, unit: string) => (unit === 'ms' ? value.toFixed(0) : String(Math.round(value)));
+const amount = (value: number, unit: string) =>
+  unit === 'ms' ? value.toFixed(0) : unit === '%' ? value.toFixed(1) : String(Math.round(value));
 
 /** The median and, for several samples, the spread. */
 function figure(values: readonly number[], unit: string): string {
@@ -34,6 +39,11 @@ function verdict(row: Row, ratio: number): { target: string; result: string } {
   if (!target) return { target: '', result: '' };
   if ('ratioAtMost' in target)
     return { target: `<= ${target.ratioAtMost}×`, result: ratio <= target.ratioAtMost ? 'PASS' : 'MISS' };
+  if ('atMost' in target)
+    return {
+      target: `<= ${target.atMost} ${target.unit}`,
+      result: median(row.ours) <= target.atMost ? 'PASS' : 'MISS',
+    };
   return {
     target: `< ${target.below} ${target.unit}`,
     result: median(row.ours) < target.below ? 'PASS' : 'MISS',

@@ -20,11 +20,16 @@ export function useBlocs(): Blocs {
   return blocs;
 }
 
-/** The run's one controller of this type. */
-export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
-  const bloc = useBlocs().get(type);
+/** The controller of this type among the run's. */
+export function blocOf<B extends AnyBloc>(blocs: Blocs, type: BlocType<B>): B {
+  const bloc = blocs.get(type);
   if (bloc === undefined) throw new Error(`No ${type.name} at the app root`);
   return bloc as B;
+}
+
+/** The run's one controller of this type. */
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  return blocOf(useBlocs(), type);
 }
 
 /** The controller's current state; the caller re-renders only when it changes. */

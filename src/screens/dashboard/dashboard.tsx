@@ -2,21 +2,11 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { memo, useEffect, useState } from 'react';
 import { PanResponder, type PanResponderGestureState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AdvancesBloc } from '@/bloc/advances_bloc';
-import { FetchAdvances } from '@/bloc/advances_event';
-import { useBloc, useBlocs } from '@/bloc/bloc_provider';
-import { HealthBloc } from '@/bloc/health_bloc';
-import { FetchHealth } from '@/bloc/health_event';
-import { PayslipsBloc } from '@/bloc/payslips_bloc';
-import { FetchPayslips } from '@/bloc/payslips_event';
-import { PensionsBloc } from '@/bloc/pensions_bloc';
-import { FetchPensions } from '@/bloc/pensions_event';
-import { SavingsBloc } from '@/bloc/savings_bloc';
-import { FetchSavings } from '@/bloc/savings_event';
+import { useBlocs } from '@/bloc/bloc_provider';
 import { PeloraColors } from '@/config/pelora_colors';
+import { useAfterFirstPaint } from '@/custom_widgets/after_first_paint';
 import { DashboardTop } from '@/custom_widgets/dashboard_top';
 import { Tween, TweenView } from '@/custom_widgets/tween';
-import { Authentication } from '@/models/authentication';
 import { signOut } from '@/sign_out';
 import { useAppNavigation } from '@/navigation';
 import { MenuStream } from '@/streams/menu_stream';
@@ -28,6 +18,7 @@ import { MyDizu } from './my_dizu';
 import { PensionsPage } from './pensions';
 import { Payslips } from './payslips';
 import { BottomBar } from './bottom_bar';
+import { dashboardLoads } from './dashboard_loads';
 import {
   CORNER_RADIUS,
   OPEN_SCALE,
@@ -43,11 +34,6 @@ import { tabTitle } from './tabs';
 /** The signed-in user's main screen: five tabs, the profile panel behind them and the notification sheet above. */
 export function Dashboard() {
   const blocs = useBlocs();
-  const payslips = useBloc(PayslipsBloc);
-  const savings = useBloc(SavingsBloc);
-  const advances = useBloc(AdvancesBloc);
-  const pensions = useBloc(PensionsBloc);
-  const health = useBloc(HealthBloc);
   const navigation = useAppNavigation();
   // 0 closed, 1 open; the content and the panel's rows follow it.
   const [panel] = useState(() => new Tween(0));
@@ -55,17 +41,7 @@ export function Dashboard() {
   useBackClosesTopmost();
   useResumedPick(navigation);
 
-  useEffect(() => {
-    // The picture does not hold up the loads; when it cannot be read the avatars keep the default.
-    Authentication.getImage()
-      .then((picture) => MenuStream.profilePictureController.add(picture))
-      .catch(() => {});
-    payslips.add(new FetchPayslips());
-    savings.add(new FetchSavings());
-    advances.add(new FetchAdvances());
-    pensions.add(new FetchPensions());
-    health.add(new FetchHealth());
-  }, [payslips, savings, advances, pensions, health]);
+  useEffect(() => dashboardLoads(blocs), [blocs]);
 
   useEffect(
     () => () => {
@@ -96,11 +72,13 @@ export function Dashboard() {
     setStatusBarStyle('dark');
   };
 
+  // Neither is seen at first: they keep their work out of the first frame.
+  const later = useAfterFirstPaint();
   return (
     <View style={styles.screen} testID="dashboard-screen" role="main">
-      <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />
+      {later && <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />}
       <DashboardContent panel={panel} />
-      <NotificationOverlay />
+      {later && <NotificationOverlay />}
     </View>
   );
 }
