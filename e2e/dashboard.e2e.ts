@@ -39,6 +39,13 @@ describe('the dashboard', () => {
     assert.equal(await text(page, 'home-salary-link'), 'View Payslip');
     await waitUntil(() => harness.requests().includes('GET /portraits/:file'), 'the portrait');
     await shot(page, 'home');
+
+    // A start on the stored sign-in shows it too, its loads sent ahead of the dashboard's code.
+    const portraits = () => harness.requests().filter((request) => request === 'GET /portraits/:file').length;
+    const before = portraits();
+    await page.reload();
+    await page.getByTestId('home-salary-amount').waitFor();
+    await waitUntil(() => portraits() > before, 'the portrait after the reload');
   });
 
   it('switches between all five tabs from the bottom bar', async () => {

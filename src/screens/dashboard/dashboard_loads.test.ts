@@ -3,7 +3,10 @@ import { createBlocs } from '@/bloc/create_blocs';
 import { PayslipsBloc } from '@/bloc/payslips_bloc';
 import { FetchPayslips } from '@/bloc/payslips_event';
 import { LoadingPayslipsState, PayslipsLoaded, type PayslipsState } from '@/bloc/payslips_state';
+import { Authentication } from '@/models/authentication';
 import { Session } from '@/models/session';
+import { MenuStream } from '@/streams/menu_stream';
+import { until } from '@test/until';
 import { dashboardLoads, payslipsOrSoonAfter, sendDashboardLoadsAhead } from './dashboard_loads';
 
 // Counts the events each controller receives, without handling them.
@@ -27,6 +30,22 @@ describe("a dashboard's loads", () => {
     expect(sent()).toEqual(FIVE);
     dashboardLoads(blocs);
     expect(sent()).toEqual([...FIVE, ...FIVE]);
+  });
+
+  it('leaves the picture to the dashboard, whose avatars listen by then, also when the data went ahead', async () => {
+    const { blocs } = countingBlocs();
+    const picture = { uri: 'file:///portrait.jpg' };
+    const getImage = jest.spyOn(Authentication, 'getImage').mockResolvedValue(picture);
+    sendDashboardLoadsAhead(blocs);
+    await Promise.resolve();
+    expect(getImage).not.toHaveBeenCalled();
+
+    const shown: unknown[] = [];
+    const stop = MenuStream.profilePictureController.listen((value) => shown.push(value));
+    dashboardLoads(blocs);
+    await until(() => shown.length > 0, 'the picture');
+    stop();
+    expect(shown).toEqual([picture]);
   });
 
   it('sends them again when a sign-out came between', () => {

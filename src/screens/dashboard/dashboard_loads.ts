@@ -14,12 +14,16 @@ import { Authentication } from '@/models/authentication';
 import { Session, type SessionMark } from '@/models/session';
 import { MenuStream } from '@/streams/menu_stream';
 
-/** What a new dashboard loads: the avatar's picture and the five controllers' data, in this order. */
-export function startDashboardLoads(blocs: Blocs): void {
+// The avatar's picture; its channel keeps no value, so only a shown dashboard
+// asks for it, its avatars listening by then.
+function loadPicture(): void {
   // The picture does not hold up the loads; when it cannot be read the avatars keep the default.
   Authentication.getImage()
     .then((picture) => MenuStream.profilePictureController.add(picture))
     .catch(() => {});
+}
+
+function loadData(blocs: Blocs): void {
   blocOf(blocs, PayslipsBloc).add(new FetchPayslips());
   blocOf(blocs, SavingsBloc).add(new FetchSavings());
   blocOf(blocs, AdvancesBloc).add(new FetchAdvances());
@@ -30,20 +34,25 @@ export function startDashboardLoads(blocs: Blocs): void {
 let sentAhead: { blocs: Blocs; session: SessionMark } | null = null;
 
 /**
- * A start with a stored sign-in sends the dashboard's loads before its code
- * has run, so the home tab's first drawing may show the salary already.
+ * A start with a stored sign-in sends the dashboard's data loads before its
+ * code has run, so the home tab's first drawing may show the salary already.
  */
 export function sendDashboardLoadsAhead(blocs: Blocs): void {
   sentAhead = { blocs, session: Session.current() };
-  startDashboardLoads(blocs);
+  loadData(blocs);
 }
 
-/** A new dashboard's loads, unless they went ahead of it for these controllers in this session. */
+/**
+ * What a new dashboard loads: the avatar's picture, then the five
+ * controllers' data in this order, unless the data went ahead of it for these
+ * controllers in this session.
+ */
 export function dashboardLoads(blocs: Blocs): void {
   const ahead = sentAhead;
   sentAhead = null;
+  loadPicture();
   if (ahead?.blocs === blocs && ahead.session === Session.current()) return;
-  startDashboardLoads(blocs);
+  loadData(blocs);
 }
 
 /**
