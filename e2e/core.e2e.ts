@@ -32,8 +32,11 @@ describe('the first screen', () => {
     const backEnd = () => harness.requests().filter((request) => !request.includes('/portraits/'));
     await waitUntil(() => backEnd().length >= expected.length, 'the requests');
     assert.deepEqual([...backEnd()].sort(), [...expected].sort());
-    // The web has no device token, so the upload carries none.
-    assert.deepEqual(Object.fromEntries(harness.standIn.standIn.deviceTokens), { 'u-ada': null });
+    // The web has no device token, so the upload carries none. The log takes a
+    // request as it comes in, before the stand-in has handled it.
+    const tokens = harness.standIn.standIn.deviceTokens;
+    await waitUntil(() => tokens.size > 0, 'the token upload handled');
+    assert.deepEqual(Object.fromEntries(tokens), { 'u-ada': null });
   });
 });
 
