@@ -6,6 +6,7 @@ import { loadSettings } from './config/settings';
 import { AppMain } from './main';
 import { Cache } from './models/cache';
 import { navigationRef } from './navigation';
+import { until } from '@test/until';
 import { webPageForEachTest } from '@test/web_page';
 
 // jsdom has no text codecs, which the browser has and the replies' decoding uses.
@@ -38,15 +39,6 @@ const PAYSLIP = {
 const SIGN_IN = { user: ADA, organization: { name: 'Acme Payroll Ltd' }, person: ADA.person, token: 'token-of-ada' };
 /** What of Ada a screen could show. */
 const ADA_SHOWN = /Acme|NGN|350,000|Ada/;
-
-/** Polls until `done` holds, for as long as a busy machine may take, the app running under act meanwhile. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const shown = (id: string) => byTestId(id) !== null;

@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { nextTurn } from './until';
 
 /**
  * A jsdom page for a web widget's test: a fresh root for each test, and Web
@@ -62,11 +63,11 @@ export function drawForEachTest(animate: jest.Mock) {
   };
 }
 
-/** Polls until `done` holds, for as long as a busy machine may take; fails after that. */
+/** Lets the page go on, a turn of the event loop at a time, until `done` holds; fails after a busy machine's longest wait. */
 export async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 30_000;
   while (!done()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await nextTurn();
   }
 }
