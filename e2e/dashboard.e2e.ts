@@ -46,6 +46,13 @@ describe('the dashboard', () => {
     await page.reload();
     await page.getByTestId('home-salary-amount').waitFor();
     await waitUntil(() => portraits() > before, 'the portrait after the reload');
+    // The panel, mounted after the first frame, shows it as well.
+    await page.getByTestId('dashboard-top-avatar').click();
+    const panelPicture = page.getByTestId('panel-picture').locator('img');
+    await waitUntil(
+      async () => /\/portraits\//.test((await panelPicture.getAttribute('src')) ?? ''),
+      "the panel's portrait",
+    );
   });
 
   it('switches between all five tabs from the bottom bar', async () => {

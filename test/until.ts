@@ -1,11 +1,8 @@
 import { act } from '@testing-library/react-native';
+import { nextTurn } from './next_turn';
 
 /** How long a condition may take, on the wall clock: the tests' own time-out. */
 const LONGEST_WAIT_MS = 30_000;
-
-/** A turn of the event loop, in Node as in jsdom (which has no `setImmediate`). */
-export const nextTurn = () =>
-  new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
 
 /**
  * Lets the app go on, its requests to the stand-in included, until the

@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { nextTurn } from './until';
+import { nextTurn } from './next_turn';
 
 /**
  * A jsdom page for a web widget's test: a fresh root for each test, and Web

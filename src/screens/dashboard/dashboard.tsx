@@ -72,11 +72,12 @@ export function Dashboard() {
     setStatusBarStyle('dark');
   };
 
-  // Neither is seen at first: they keep their work out of the first frame.
+  // Not seen at first: it keeps its work out of the first frame. The panel is
+  // made at once, its avatar taking the picture the channel carries then.
   const later = useAfterFirstPaint();
   return (
     <View style={styles.screen} testID="dashboard-screen" role="main">
-      {later && <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />}
+      <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />
       <DashboardContent panel={panel} />
       {later && <NotificationOverlay />}
     </View>
