@@ -18,7 +18,7 @@ import { MyDizu } from './my_dizu';
 import { PensionsPage } from './pensions';
 import { Payslips } from './payslips';
 import { BottomBar } from './bottom_bar';
-import { dashboardLoads } from './dashboard_loads';
+import { dashboardLoads, loadProfilePicture } from './dashboard_loads';
 import {
   CORNER_RADIUS,
   OPEN_SCALE,
@@ -40,7 +40,13 @@ export function Dashboard() {
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useBackClosesTopmost();
   useResumedPick(navigation);
+  // Not seen at first: the panel and the sheet keep their work out of the first frame.
+  const later = useAfterFirstPaint();
 
+  // Asked for once the panel's avatar listens too (at once on a phone).
+  useEffect(() => {
+    if (later) loadProfilePicture();
+  }, [later]);
   useEffect(() => dashboardLoads(blocs), [blocs]);
 
   useEffect(
@@ -72,12 +78,9 @@ export function Dashboard() {
     setStatusBarStyle('dark');
   };
 
-  // Not seen at first: it keeps its work out of the first frame. The panel is
-  // made at once, its avatar taking the picture the channel carries then.
-  const later = useAfterFirstPaint();
   return (
     <View style={styles.screen} testID="dashboard-screen" role="main">
-      <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />
+      {later && <ProfilePanel panel={panel} onOpen={openProfileScreen} onLogOut={logOut} />}
       <DashboardContent panel={panel} />
       {later && <NotificationOverlay />}
     </View>

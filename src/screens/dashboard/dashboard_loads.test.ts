@@ -5,8 +5,6 @@ import { FetchPayslips } from '@/bloc/payslips_event';
 import { LoadingPayslipsState, PayslipsLoaded, type PayslipsState } from '@/bloc/payslips_state';
 import { Authentication } from '@/models/authentication';
 import { Session } from '@/models/session';
-import { MenuStream } from '@/streams/menu_stream';
-import { until } from '@test/until';
 import { dashboardLoads, payslipsOrSoonAfter, sendDashboardLoadsAhead } from './dashboard_loads';
 
 // Counts the events each controller receives, without handling them.
@@ -32,20 +30,14 @@ describe("a dashboard's loads", () => {
     expect(sent()).toEqual([...FIVE, ...FIVE]);
   });
 
-  it('leaves the picture to the dashboard, whose avatars listen by then, also when the data went ahead', async () => {
+  it('leave the picture, whose channel keeps no value, to the dashboard once its avatars listen', async () => {
     const { blocs } = countingBlocs();
-    const picture = { uri: 'file:///portrait.jpg' };
-    const getImage = jest.spyOn(Authentication, 'getImage').mockResolvedValue(picture);
+    const getImage = jest.spyOn(Authentication, 'getImage');
     sendDashboardLoadsAhead(blocs);
+    dashboardLoads(blocs);
+    dashboardLoads(blocs);
     await Promise.resolve();
     expect(getImage).not.toHaveBeenCalled();
-
-    const shown: unknown[] = [];
-    const stop = MenuStream.profilePictureController.listen((value) => shown.push(value));
-    dashboardLoads(blocs);
-    await until(() => shown.length > 0, 'the picture');
-    stop();
-    expect(shown).toEqual([picture]);
   });
 
   it('sends them again when a sign-out came between', () => {

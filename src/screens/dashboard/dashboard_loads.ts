@@ -14,9 +14,11 @@ import { Authentication } from '@/models/authentication';
 import { Session, type SessionMark } from '@/models/session';
 import { MenuStream } from '@/streams/menu_stream';
 
-// The avatar's picture; its channel keeps no value, so only a shown dashboard
-// asks for it, its avatars listening by then.
-function loadPicture(): void {
+/**
+ * The avatars' picture. Its channel keeps no value, so only a dashboard whose
+ * avatars both listen asks for it.
+ */
+export function loadProfilePicture(): void {
   // The picture does not hold up the loads; when it cannot be read the avatars keep the default.
   Authentication.getImage()
     .then((picture) => MenuStream.profilePictureController.add(picture))
@@ -43,14 +45,12 @@ export function sendDashboardLoadsAhead(blocs: Blocs): void {
 }
 
 /**
- * What a new dashboard loads: the avatar's picture, then the five
- * controllers' data in this order, unless the data went ahead of it for these
- * controllers in this session.
+ * What a new dashboard loads: the five controllers' data in this order,
+ * unless it went ahead of the dashboard for these controllers in this session.
  */
 export function dashboardLoads(blocs: Blocs): void {
   const ahead = sentAhead;
   sentAhead = null;
-  loadPicture();
   if (ahead?.blocs === blocs && ahead.session === Session.current()) return;
   loadData(blocs);
 }
