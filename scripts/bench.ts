@@ -8,10 +8,11 @@
 // tap to the home tab, a tap to the Payslips tab's first rows of a long
 // history, how many rows it renders, the frames its scrolling drops at full
 // speed and on a CPU slowed as a mid-range phone's, and how often the dashboard
-// renders.
+// renders. BENCH_AGAINST names other exports (label=directory, comma between),
+// whose signed-in loads join the same rounds, for a before and after.
 import { execFileSync, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startHarness } from '../e2e/support/harness';
@@ -107,6 +108,20 @@ function exportApp(dist: string): void {
     console.error(`${stdout ?? ''}${stderr ?? ''}`.split('\n').slice(-40).join('\n'));
     throw new Error('the web export failed');
   }
+}
+
+/** The exports BENCH_AGAINST names, each with the label its rows take. */
+function otherExports(): { label: string; dist: string }[] {
+  const named: string = process.env.BENCH_AGAINST ?? '';
+  return named
+    .split(',')
+    .filter((item) => item !== '')
+    .map((item) => {
+      const at = item.indexOf('=');
+      const dist = resolve(at < 0 ? item : item.slice(at + 1));
+      if (!existsSync(join(dist, 'index.html'))) throw new Error(`BENCH_AGAINST: no index.html in ${dist}`);
+      return { label: at < 0 ? basename(dist) : item.slice(0, at), dist };
+    });
 }
 
 /** One kind of cold load in a round. */
@@ -259,6 +274,9 @@ async function main() {
   const blankServer = await serveStatic(blankDist);
   const stackServer = await serveStatic(stackDist);
   const bareServer = await serveStatic(bareDist);
+  const others = await Promise.all(
+    otherExports().map(async ({ label, dist }) => ({ label, server: await serveStatic(dist) })),
+  );
   const harness = await startHarness();
   try {
     // All pages come from the harness's browser, whose contexts route the
@@ -296,8 +314,22 @@ async function main() {
       { selector: '[data-testid="home-page"]' },
       { selector: '[data-testid="home-salary-amount"]' },
     ]);
+    const againstLoads = others.map(({ label, server }) => ({
+      label,
+      load: subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${label}-${round}`), server.url, [
+        { selector: '[data-testid="home-page"]' },
+        { selector: '[data-testid="home-salary-amount"]' },
+      ]),
+    }));
     console.log(`${LOADS} rounds of cold loads ...`);
-    await coldLoads([blankLoad, stackLoad, signedOut, signedOutBare, signedIn]);
+    await coldLoads([
+      blankLoad,
+      stackLoad,
+      signedOut,
+      signedOutBare,
+      signedIn,
+      ...againstLoads.map(({ load }) => load),
+    ]);
 
     const blankFirst = blankLoad.shown[0] ?? [];
     const first = (load: Subject) => load.shown[0] ?? [];
@@ -353,6 +385,17 @@ async function main() {
         target: { ratioAtMost: 2.0 },
       },
     );
+    for (const { label, load } of againstLoads)
+      rows.push(
+        { name: `${label}: home tab painted`, ours: first(load), blank: blankFirst, unit: 'ms', target: null },
+        {
+          name: `${label}: salary figure painted`,
+          ours: load.shown[1] ?? [],
+          blank: blankFirst,
+          unit: 'ms',
+          target: null,
+        },
+      );
 
     console.log('sign-in taps and Payslips taps ...');
     rows.push({
@@ -381,6 +424,7 @@ async function main() {
     blankServer.server.close();
     stackServer.server.close();
     bareServer.server.close();
+    for (const { server } of others) server.server.close();
   }
 
   console.log('counting renders ...');
