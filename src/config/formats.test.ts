@@ -37,7 +37,40 @@ describe('money texts', () => {
     expect(moneyWhole(amount)).toBe(whole);
   });
 
-  it('builds its number format on first use, once, not when the module loads', () => {
+  // As the platform's number format rounds: half away from zero on the shortest decimal text.
+  it.each([
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [-1.005, '-1.01'],
+    [999999.995, '1,000,000.00'],
+    [0.0049, '0.00'],
+    [1e-7, '0.00'],
+    [-0.001, '-0.00'],
+    [1e20, '100,000,000,000,000,000,000.00'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+  ])('%p rounds to %p', (amount, text) => {
+    expect(moneyTwoDecimals(amount)).toBe(text);
+  });
+
+  it("writes what the platform's number format writes, over a spread of amounts", () => {
+    const platform = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: true,
+    });
+    // Halves at each place, amounts with long fractions, and both signs, from a fixed seed.
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const amounts = Array.from({ length: 4000 }, (_, index) => {
+      const size = 10 ** Math.floor(next() * 12);
+      const amount = index % 2 ? Math.round(next() * size * 1000) / 1000 + 0.005 : next() * size;
+      return index % 3 ? amount : -amount;
+    });
+    const differing = amounts.filter((amount) => moneyTwoDecimals(amount) !== platform.format(amount));
+    expect(differing).toEqual([]);
+  });
+
+  it('builds no number format when the module loads nor for an amount it can write itself; once for the rest', () => {
     const build = jest.spyOn(Intl, 'NumberFormat');
     try {
       jest.isolateModules(() => {
@@ -45,6 +78,9 @@ describe('money texts', () => {
         expect(build).not.toHaveBeenCalled();
         expect(formats.moneyTwoDecimals(5000)).toBe('5,000.00');
         expect(formats.moneyWhole(12500.75)).toBe('12,500');
+        expect(build).not.toHaveBeenCalled();
+        expect(formats.moneyTwoDecimals(Infinity)).toBe('∞');
+        expect(formats.moneyTwoDecimals(1e22)).toBe('10,000,000,000,000,000,000,000.00');
         expect(build).toHaveBeenCalledTimes(1);
       });
     } finally {

@@ -1,17 +1,38 @@
 // Money and dates as the screens show them.
 
-// Built on first use: building one costs the start a few milliseconds, and
-// the first screen shows no amount before its data has come.
+// Built on first use, and only for the amounts the hand-written form below
+// leaves to it: building one costs the start a few milliseconds, right when
+// the home tab draws its salary.
 let twoDecimals: Intl.NumberFormat | undefined;
 
-/** Grouped by thousands with two decimals: 5000 gives "5,000.00". */
+/**
+ * Grouped by thousands with two decimals: 5000 gives "5,000.00". As the
+ * number format rounds: half away from zero, on the number's shortest
+ * decimal text (1.005 gives "1.01").
+ */
 export function moneyTwoDecimals(amount: number): string {
-  twoDecimals ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: true,
-  });
-  return twoDecimals.format(amount);
+  if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) {
+    twoDecimals ??= new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: true,
+    });
+    return twoDecimals.format(amount);
+  }
+  const text = String(Math.abs(amount));
+  let whole = '0';
+  let fraction = '00';
+  // An exponent below 1e21 means less than a millionth: it rounds to nothing.
+  if (!text.includes('e')) {
+    const [integer = '0', decimals = ''] = text.split('.');
+    let cents = BigInt(integer + decimals.padEnd(2, '0').slice(0, 2));
+    if (decimals.length > 2 && (decimals[2] ?? '0') >= '5') cents += 1n;
+    const digits = cents.toString().padStart(3, '0');
+    whole = digits.slice(0, -2);
+    fraction = digits.slice(-2);
+  }
+  const sign = amount < 0 || Object.is(amount, -0) ? '-' : '';
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${fraction}`;
 }
 
 /** The two-decimal form cut at its point, so it rounds first: 1999.999 gives "2,000". */
