@@ -37,8 +37,12 @@ const SIGNED_IN_PHONE = '08030000001';
 const LONG_HISTORY = '08030000010';
 // About a mid-range phone's CPU, as Chromium's developer tools put it.
 const SLOW_CPU = 4;
-// A frame that took longer than two of a 60 Hz display's is one the user sees dropped.
-const DROPPED_MS = 33.4;
+// A frame that took longer than two of a 60 Hz display's is one the user sees
+// dropped. Frames start on the display's beat, so the gap after a frame that
+// took two beats is 33.3 ms give or take a jitter of a few tenths; one past
+// two beats leaves a gap of three. The line between lies halfway.
+const BEAT_MS = 1000 / 60;
+const DROPPED_MS = 2.5 * BEAT_MS;
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
