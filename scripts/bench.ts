@@ -114,6 +114,15 @@ function exportApp(dist: string): void {
   }
 }
 
+/** The same export without the sign-in screen in its page, for the figure the app reaches on its own. */
+function bareCopy(dist: string, name: string): string {
+  const bare = join(cache, name);
+  rmSync(bare, { recursive: true, force: true });
+  cpSync(dist, bare, { recursive: true });
+  writeFileSync(join(bare, 'index.html'), withoutPrerender(readFileSync(join(dist, 'index.html'), 'utf8')));
+  return bare;
+}
+
 /** The exports BENCH_AGAINST names, each with the label its rows take. */
 function otherExports(): { label: string; dist: string }[] {
   const named: string = process.env.BENCH_AGAINST ?? '';
@@ -208,18 +217,18 @@ async function payslipsTabToRows(harness: Harness) {
 }
 
 /**
- * Scrolls the Payslips tab's list of the long history to its end, the CPU
- * slowed down `slowdown` times (the list loaded and the tab shown before), and
- * counts the frames that took too long, over the rounds.
+ * Scrolls the Payslips tab's list of the long history to its end in the export
+ * at `url`, the CPU slowed down `slowdown` times (the list loaded and the tab
+ * shown before), and counts the frames that took too long, over the rounds.
  */
-async function scrollToEnd(harness: Harness, slowdown: number) {
+async function scrollToEnd(harness: Harness, url: string, slowdown: number) {
   let dropped = 0;
   let frames = 0;
   const last = (harness.standIn.standIn.accountByPhone(LONG_HISTORY)?.payslips.length ?? 1) - 1;
   const rounds = Math.max(3, Math.round(LOADS / 4));
   for (let round = 0; round < rounds; round++) {
     const page = await harness.signedInPage(LONG_HISTORY, `bench-token-scroll-${slowdown}-${round}`);
-    await page.goto(harness.appUrl);
+    await page.goto(url);
     await page.getByTestId('home-salary-link').getByText('View Payslip', { exact: true }).waitFor();
     await page.getByTestId('dashboard-tab-1').click();
     await page.getByTestId('payslip-row-0').waitFor();
@@ -256,11 +265,7 @@ async function main() {
   const blankDist = blankApp();
   const stackDist = blankApp('blank-with-stack', STACK_ONLY_APP);
   const preRendered = readFileSync(join(appDist, 'index.html'), 'utf8').includes('data-testid="login-screen"');
-  // The same export without the sign-in screen in its page, for the figure the app reaches on its own.
-  const bareDist = join(cache, 'app-dist-bare');
-  rmSync(bareDist, { recursive: true, force: true });
-  cpSync(appDist, bareDist, { recursive: true });
-  writeFileSync(join(bareDist, 'index.html'), withoutPrerender(readFileSync(join(appDist, 'index.html'), 'utf8')));
+  const bareDist = bareCopy(appDist, 'app-dist-bare');
 
   const ours = jsBytes(appDist);
   const blank = jsBytes(blankDist);
@@ -279,7 +284,12 @@ async function main() {
   const stackServer = await serveStatic(stackDist);
   const bareServer = await serveStatic(bareDist);
   const others = await Promise.all(
-    otherExports().map(async ({ label, dist }) => ({ label, server: await serveStatic(dist) })),
+    otherExports().map(async ({ label, dist }) => ({
+      label,
+      bytes: jsBytes(dist),
+      server: await serveStatic(dist),
+      bareServer: await serveStatic(bareCopy(dist, `against-${label}-bare`)),
+    })),
   );
   const harness = await startHarness();
   try {
@@ -300,30 +310,27 @@ async function main() {
       field: '[data-testid="login-phone"]',
       taken: { selector: '[data-testid="login-phone-error"]' },
     };
-    const signedOut = subject(
-      () => harness.newPage(),
-      harness.appUrl,
-      [{ selector: '[data-testid="login-screen"]' }],
-      phoneTyping,
-    );
-    const signedOutBare = subject(
-      () => harness.newPage(),
-      bareServer.url,
-      [{ selector: '[data-testid="login-screen"]' }],
-      phoneTyping,
-    );
-    // The home tab's own scroll view, drawn before the payslips arrive or with them,
-    // and the salary figure, what the user opened the app for.
-    const signedIn = subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${round}`), harness.appUrl, [
-      { selector: '[data-testid="home-page"]' },
-      { selector: '[data-testid="home-salary-amount"]' },
-    ]);
-    const againstLoads = others.map(({ label, server }) => ({
-      label,
-      load: subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${label}-${round}`), server.url, [
+    // One export's loads: signed out, with and without the pre-rendered page,
+    // and signed in, timing the home tab's own scroll view, drawn before the
+    // payslips arrive or with them, and the salary figure, what the user
+    // opened the app for.
+    const appLoads = (label: string, url: string, bareUrl: string) => ({
+      signedOut: subject(() => harness.newPage(), url, [{ selector: '[data-testid="login-screen"]' }], phoneTyping),
+      signedOutBare: subject(
+        () => harness.newPage(),
+        bareUrl,
+        [{ selector: '[data-testid="login-screen"]' }],
+        phoneTyping,
+      ),
+      signedIn: subject((round) => harness.signedInPage(SIGNED_IN_PHONE, `bench-token-${label}-${round}`), url, [
         { selector: '[data-testid="home-page"]' },
         { selector: '[data-testid="home-salary-amount"]' },
       ]),
+    });
+    const { signedOut, signedOutBare, signedIn } = appLoads('ours', harness.appUrl, bareServer.url);
+    const againstLoads = others.map(({ label, server, bareServer: bare }) => ({
+      label,
+      loads: appLoads(label, server.url, bare.url),
     }));
     console.log(`${LOADS} rounds of cold loads ...`);
     await coldLoads([
@@ -332,7 +339,7 @@ async function main() {
       signedOut,
       signedOutBare,
       signedIn,
-      ...againstLoads.map(({ load }) => load),
+      ...againstLoads.flatMap(({ loads }) => Object.values(loads)),
     ]);
 
     const blankFirst = blankLoad.shown[0] ?? [];
@@ -389,17 +396,26 @@ async function main() {
         target: { ratioAtMost: 2.0 },
       },
     );
-    for (const { label, load } of againstLoads)
+    for (const { label, loads } of againstLoads) {
+      const bytes = others.find((other) => other.label === label)?.bytes;
+      const row = (name: string, ours: number[], unit: Row['unit'], blankOf = blankFirst): Row => ({
+        name: `${label}: ${name}`,
+        ours,
+        blank: blankOf,
+        unit,
+        target: null,
+      });
       rows.push(
-        { name: `${label}: home tab painted`, ours: first(load), blank: blankFirst, unit: 'ms', target: null },
-        {
-          name: `${label}: salary figure painted`,
-          ours: load.shown[1] ?? [],
-          blank: blankFirst,
-          unit: 'ms',
-          target: null,
-        },
+        row('JS gzip -9, all chunks', [bytes?.all ?? 0], 'B', [blank.all]),
+        row('JS gzip -9, index.html scripts', [bytes?.entry ?? 0], 'B', [blank.entry]),
+        row('first content, signed out', first(loads.signedOut), 'ms'),
+        row('first content, signed out, not pre-rendered', first(loads.signedOutBare), 'ms'),
+        row('takes typing, not pre-rendered', loads.signedOutBare.typingAt, 'ms'),
+        row('sign-in form takes typing', loads.signedOut.typingAt, 'ms'),
+        row('home tab painted', first(loads.signedIn), 'ms'),
+        row('salary figure painted', loads.signedIn.shown[1] ?? [], 'ms'),
       );
+    }
 
     console.log('sign-in taps and Payslips taps ...');
     rows.push({
@@ -414,21 +430,31 @@ async function main() {
       { name: `Payslips rows rendered of ${payslips.of}`, ours: [payslips.rows], unit: 'rows', target: null },
     );
     console.log('scrolling the long payslip list ...');
-    for (const slowdown of [1, SLOW_CPU]) {
-      const { dropped, frames } = await scrollToEnd(harness, slowdown);
-      const name = `Payslips scroll to end, frames past 33 ms${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`;
-      rows.push(
-        slowdown > 1
-          ? { name, ours: [(100 * dropped) / frames], unit: '%', target: { atMost: 1, unit: '%' } }
-          : { name, ours: [dropped], unit: 'frames', target: { atMost: 0, unit: 'frames' } },
-      );
-    }
+    const scrolled = [
+      { label: '', url: harness.appUrl },
+      ...others.map(({ label, server }) => ({ label, url: server.url })),
+    ];
+    for (const { label, url } of scrolled)
+      for (const slowdown of [1, SLOW_CPU]) {
+        const { dropped, frames } = await scrollToEnd(harness, url, slowdown);
+        const name = `${label ? `${label}: ` : ''}Payslips scroll to end, frames past 33 ms${slowdown > 1 ? `, CPU ${slowdown}× slower` : ''}`;
+        // Only our own rows have targets; another export's are there to compare with.
+        const own = label === '';
+        rows.push(
+          slowdown > 1
+            ? { name, ours: [(100 * dropped) / frames], unit: '%', target: own ? { atMost: 1, unit: '%' } : null }
+            : { name, ours: [dropped], unit: 'frames', target: own ? { atMost: 0, unit: 'frames' } : null },
+        );
+      }
   } finally {
     await harness.close();
     blankServer.server.close();
     stackServer.server.close();
     bareServer.server.close();
-    for (const { server } of others) server.server.close();
+    for (const other of others) {
+      other.server.server.close();
+      other.bareServer.server.close();
+    }
   }
 
   console.log('counting renders ...');
