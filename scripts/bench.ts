@@ -126,7 +126,7 @@ function bareCopy(dist: string, name: string): string {
 /** The exports BENCH_AGAINST names, each with the label its rows take. */
 function otherExports(): { label: string; dist: string }[] {
   const named: string = process.env.BENCH_AGAINST ?? '';
-  return named
+  const exports = named
     .split(',')
     .filter((item) => item !== '')
     .map((item) => {
@@ -135,6 +135,12 @@ function otherExports(): { label: string; dist: string }[] {
       if (!existsSync(join(dist, 'index.html'))) throw new Error(`BENCH_AGAINST: no index.html in ${dist}`);
       return { label: at < 0 ? basename(dist) : item.slice(0, at), dist };
     });
+  // A label names an export's rows and its copy in the cache: two alike would mix them.
+  const labels = exports.map(({ label }) => label);
+  const unfit = labels.find((label, index) => !/^[\w.-]+$/.test(label) || labels.indexOf(label) !== index);
+  if (unfit !== undefined)
+    throw new Error(`BENCH_AGAINST: give each export a label of its own (label=DIR), not "${unfit}"`);
+  return exports;
 }
 
 /** One kind of cold load in a round. */
@@ -257,6 +263,7 @@ function renderCounts(): Record<string, number> {
 
 async function main() {
   const started = Date.now();
+  const against = otherExports();
   mkdirSync(cache, { recursive: true });
   console.log('building the web export and a blank app ...');
   const appDist = join(cache, 'app-dist');
@@ -284,7 +291,7 @@ async function main() {
   const stackServer = await serveStatic(stackDist);
   const bareServer = await serveStatic(bareDist);
   const others = await Promise.all(
-    otherExports().map(async ({ label, dist }) => ({
+    against.map(async ({ label, dist }) => ({
       label,
       bytes: jsBytes(dist),
       server: await serveStatic(dist),
@@ -328,8 +335,9 @@ async function main() {
       ]),
     });
     const { signedOut, signedOutBare, signedIn } = appLoads('ours', harness.appUrl, bareServer.url);
-    const againstLoads = others.map(({ label, server, bareServer: bare }) => ({
+    const againstLoads = others.map(({ label, bytes, server, bareServer: bare }) => ({
       label,
+      bytes,
       loads: appLoads(label, server.url, bare.url),
     }));
     console.log(`${LOADS} rounds of cold loads ...`);
@@ -396,8 +404,7 @@ async function main() {
         target: { ratioAtMost: 2.0 },
       },
     );
-    for (const { label, loads } of againstLoads) {
-      const bytes = others.find((other) => other.label === label)?.bytes;
+    for (const { label, bytes, loads } of againstLoads) {
       const row = (name: string, ours: number[], unit: Row['unit'], blankOf = blankFirst): Row => ({
         name: `${label}: ${name}`,
         ours,
@@ -406,8 +413,8 @@ async function main() {
         target: null,
       });
       rows.push(
-        row('JS gzip -9, all chunks', [bytes?.all ?? 0], 'B', [blank.all]),
-        row('JS gzip -9, index.html scripts', [bytes?.entry ?? 0], 'B', [blank.entry]),
+        row('JS gzip -9, all chunks', [bytes.all], 'B', [blank.all]),
+        row('JS gzip -9, index.html scripts', [bytes.entry], 'B', [blank.entry]),
         row('first content, signed out', first(loads.signedOut), 'ms'),
         row('first content, signed out, not pre-rendered', first(loads.signedOutBare), 'ms'),
         row('takes typing, not pre-rendered', loads.signedOutBare.typingAt, 'ms'),
