@@ -90,7 +90,8 @@ export function ProfilePanel({ panel, onOpen, onLogOut }: ProfilePanelProps) {
  */
 function usePanelFocus(root: RefObject<View | null>, first: RefObject<View | null>): boolean {
   const [shown, setShown] = useState(MenuStream.isCollapsed);
-  const was = useRef(shown);
+  // A panel made after it was opened (it mounts after the first paint) takes the focus too.
+  const was = useRef(false);
   useEffect(() => MenuStream.profileController.listen(setShown), []);
   useEffect(() => {
     if (shown === was.current) return;

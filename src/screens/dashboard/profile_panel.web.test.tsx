@@ -45,6 +45,12 @@ describe('the profile panel on the web', () => {
     expect(inert()).toBe(true);
   });
 
+  it('takes the focus when it is made after it was opened', () => {
+    MenuStream.isCollapsed = true;
+    showDashboard();
+    expect([inert(), focused()]).toEqual([false, 'panel-avatar']);
+  });
+
   it.each([
     ['on one of its entries, gives it back to the avatar', 'panel-log-out', 'dashboard-top-avatar'],
     ['lost (a tap on the content), gives it back to the avatar', null, 'dashboard-top-avatar'],
