@@ -46,6 +46,7 @@ describe('money texts', () => {
     [0.0049, '0.00'],
     [1e-7, '0.00'],
     [-0.001, '-0.00'],
+    [-0, '-0.00'],
     [1e20, '100,000,000,000,000,000,000.00'],
     [1e21, '1,000,000,000,000,000,000,000.00'],
   ])('%p rounds to %p', (amount, text) => {
@@ -58,12 +59,14 @@ describe('money texts', () => {
       maximumFractionDigits: 2,
       useGrouping: true,
     });
-    // Halves at each place, amounts with long fractions, and both signs, from a fixed seed.
+    // Amounts that end in a half cent, and amounts with long fractions, of
+    // both signs and up to 1e20, from a fixed seed.
     let seed = 7;
     const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
     const amounts = Array.from({ length: 4000 }, (_, index) => {
-      const size = 10 ** Math.floor(next() * 12);
-      const amount = index % 2 ? Math.round(next() * size * 1000) / 1000 + 0.005 : next() * size;
+      const size = 10 ** Math.floor(next() * 21);
+      const cents = String(Math.floor(next() * 100)).padStart(2, '0');
+      const amount = index % 2 ? Number(`${Math.floor(next() * size)}.${cents}5`) : next() * size;
       return index % 3 ? amount : -amount;
     });
     const differing = amounts.filter((amount) => moneyTwoDecimals(amount) !== platform.format(amount));
