@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
-import { screenshots, waitUntil } from './support/journey';
+import { holdRequests, screenshots, waitUntil } from './support/journey';
 
 // Every password, code and token the journeys type or receive; none may reach a console.
 const secrets = new Set(['Passw0rd!', '22212345678']);
@@ -99,22 +99,15 @@ describe('the sign-in form from the keyboard', () => {
 
     await fillSecret(page, 'login-password', 'Passw0rd!');
     // The sign-in's reply waits until both Enters are in.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held = 0;
-    await page.route('**/login', async (route) => {
-      held += 1;
-      await released;
-      await route.fallback();
-    });
+    const login = await holdRequests(page, '**/login');
     const uploadsBefore = uploads();
     await page.getByTestId('login-password').press('Enter');
-    await waitUntil(() => held === 1, 'the sign-in request');
+    await waitUntil(() => login.held() === 1, 'the sign-in request');
     await page.getByTestId('login-submit-busy').waitFor();
     await page.getByTestId('login-password').press('Enter');
-    release();
+    login.release();
     await assertSignedIn(page, uploadsBefore);
-    assert.equal(held, 1);
+    assert.equal(login.held(), 1);
     assert.equal(signIns(), before + 1);
   });
 
@@ -122,16 +115,11 @@ describe('the sign-in form from the keyboard', () => {
     const page = await openApp();
     await fill(page, 'login-phone', '08030000001');
     await fillSecret(page, 'login-password', 'Passw0rd');
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/login', async (route) => {
-      await released;
-      await route.fallback();
-    });
+    const login = await holdRequests(page, '**/login');
     await page.getByTestId('login-submit').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('login-submit-busy').waitFor();
-    release();
+    login.release();
     await waitUntil(
       async () => (await lineOf(page, 'login-error').catch(() => '')) === 'Incorrect password',
       'the line',
@@ -292,17 +280,9 @@ describe('leaving the e-mail confirmation half-way', () => {
     await page.getByTestId('email-confirmation-submit').click();
     await page.getByTestId('finish-email-confirmation-screen').waitFor();
 
-    let held = false;
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/user/*/personal', async (route) => {
-      held = true;
-      await released;
-      // The page that sent it may be gone by now.
-      await route.fallback().catch(() => {});
-    });
+    const update = await holdRequests(page, '**/user/*/personal');
     await page.getByTestId('finish-email-confirmation-submit').click();
-    await waitUntil(() => held, 'the phone-number update');
+    await waitUntil(() => update.held() > 0, 'the phone-number update');
     const token = await page.evaluate(() => localStorage.getItem('token'));
     assert.ok(token, 'the sign-in was stored before the update');
     secrets.add(token);
@@ -318,7 +298,7 @@ describe('leaving the e-mail confirmation half-way', () => {
     await page.getByTestId('login-screen').waitFor();
     assert.equal(await page.getByTestId('dashboard-screen').count(), 0);
     await assertNothingStored(page);
-    release();
+    update.release();
   });
 });
 

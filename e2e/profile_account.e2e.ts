@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { journeyHarness } from './support/harness';
 import {
   audit,
+  holdRequests,
   openFromPanel,
   PASSWORD,
   screenshots,
@@ -78,20 +79,13 @@ describe('personal details', () => {
     assert.equal(updates(), 0);
 
     await field.fill('lanre@mail.ng');
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held = 0;
-    await page.route('**/user/*/personal', async (route) => {
-      held += 1;
-      await released;
-      await route.fallback();
-    });
+    const update = await holdRequests(page, '**/user/*/personal');
     await field.press('Enter');
     await page.getByTestId('personal-details-submit-busy').waitFor();
     await field.press('Enter');
-    release();
+    update.release();
     await page.getByTestId('personal-details').waitFor({ state: 'detached' });
-    assert.deepEqual([held, updates()], [1, 1]);
+    assert.deepEqual([update.held(), updates()], [1, 1]);
     assert.equal((await storedUser(page)).email, 'lanre@mail.ng');
   });
 });

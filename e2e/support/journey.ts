@@ -128,3 +128,19 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, what: s
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Holds the page's requests to `url` until `release` is called, counting
+ * them. A held request whose page has gone meanwhile is dropped.
+ */
+export async function holdRequests(page: Page, url: string): Promise<{ held(): number; release(): void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(url, async (route) => {
+    held += 1;
+    await released;
+    await route.fallback().catch(() => {});
+  });
+  return { held: () => held, release };
+}
